@@ -1,0 +1,21 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start-up in the browser', () => {
+  it('shows the first page with no uncaught error', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.getByRole('heading').first().waitFor();
+    expect(await page.getByRole('heading').first().textContent()).toBeTruthy();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

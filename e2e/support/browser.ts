@@ -1,0 +1,54 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE = { width: 412, height: 915 };
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors and console errors seen on the page. */
+  errors: string[];
+}
+
+/**
+ * A fresh phone-sized profile. Requests that would leave the machine are answered
+ * locally, so tests never depend on a network.
+ */
+export async function openApp(
+  browser: Browser,
+  path = '',
+  init?: (context: BrowserContext) => Promise<void>,
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
+  const base = new URL(baseUrl());
+  await context.route(
+    (url) => url.host !== base.host,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  if (init) await init(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(new URL(path, base).href);
+  return { page, context, errors };
+}

@@ -1,0 +1,50 @@
+/** Device information the app needs. */
+export interface DeviceInfo {
+  /** The Android SDK level of the device. */
+  androidSdkLevel(): Promise<number>;
+}
+
+/** A supported level, used on the web where the device has no SDK level of its own. */
+export const DEFAULT_WEB_SDK_LEVEL = 34;
+const SDK_LEVEL_SETTING = 'deviceSdkLevel';
+
+/**
+ * Capacitor Device on a phone; on the web a level from the `sdk` query parameter or the
+ * `deviceSdkLevel` local-storage setting, else a supported level.
+ */
+export class CapacitorDeviceInfo implements DeviceInfo {
+  async androidSdkLevel(): Promise<number> {
+    const { Device } = await import('@capacitor/device');
+    const info = await Device.getInfo();
+    if (typeof info.androidSDKVersion === 'number') return info.androidSDKVersion;
+    return webSdkLevelSetting();
+  }
+}
+
+export function webSdkLevelSetting(): number {
+  const fromQuery = new URLSearchParams(globalThis.location?.search ?? '').get('sdk');
+  let fromStorage: string | null;
+  try {
+    fromStorage = globalThis.localStorage?.getItem(SDK_LEVEL_SETTING) ?? null;
+  } catch {
+    fromStorage = null;
+  }
+  const level = Number(fromQuery ?? fromStorage ?? DEFAULT_WEB_SDK_LEVEL);
+  return Number.isInteger(level) ? level : DEFAULT_WEB_SDK_LEVEL;
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public level = DEFAULT_WEB_SDK_LEVEL) {}
+  async androidSdkLevel(): Promise<number> {
+    return this.level;
+  }
+}
+
+let instance: DeviceInfo | undefined;
+export function deviceInfo(): DeviceInfo {
+  instance ??= new CapacitorDeviceInfo();
+  return instance;
+}
+export function setDeviceInfo(next: DeviceInfo | undefined): void {
+  instance = next;
+}

@@ -1,0 +1,115 @@
+import type {
+  DocumentInitParameters,
+  PDFDocumentLoadingTask,
+  PDFWorker,
+} from 'pdfjs-dist/types/src/display/api';
+import { AssetFetchError, assetStore, type AssetStore } from '../assets/asset-store';
+import { loadPdfJs, type PdfJs } from './load-pdfjs';
+import { PdfOpenError, PdfOpenTimeoutError } from './pdf-open-error';
+import type { PdfRenderer, RenderedPdfDocument } from './pdf-renderer';
+import { PdfJsDocument } from './pdfjs-document';
+
+export interface WebPdfRendererOptions {
+  /** Where the bytes come from; the shared asset store when absent. */
+  assets?: AssetStore;
+  /** Limit on fetching and opening one document. */
+  openTimeoutMs?: number;
+  /** Extra pdf.js document options (cMapUrl, standardFontDataUrl, wasmUrl). */
+  documentOptions?: Partial<DocumentInitParameters>;
+  /** Replaces the pdf.js loader, for tests. */
+  loadPdfJs?: () => Promise<PdfJs>;
+}
+
+export const defaultOpenTimeoutMs = 15_000;
+
+function openFailure(assetPath: string, error: unknown): PdfOpenError {
+  const reason = error instanceof Error && error.name === 'PasswordException' ? 'password' : 'damaged';
+  return new PdfOpenError(assetPath, reason, { cause: error });
+}
+
+/** Opens bundled PDF assets with pdf.js. */
+export class WebPdfRenderer implements PdfRenderer {
+  private worker: PDFWorker | undefined;
+
+  constructor(private readonly options: WebPdfRendererOptions = {}) {}
+
+  openAssetDocument(assetPath: string): Promise<RenderedPdfDocument> {
+    const timeoutMs = this.options.openTimeoutMs ?? defaultOpenTimeoutMs;
+    let timedOut = false;
+    let task: PDFDocumentLoadingTask | undefined;
+
+    const opening = this.open(assetPath, (next) => {
+      task = next;
+      return !timedOut;
+    });
+
+    return new Promise<RenderedPdfDocument>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        timedOut = true;
+        // Frees the worker's side of a document that is stuck in parsing.
+        void task?.destroy();
+        reject(new PdfOpenTimeoutError(assetPath, timeoutMs));
+      }, timeoutMs);
+      opening.then(
+        (document) => {
+          clearTimeout(timer);
+          if (timedOut) void document.release();
+          else resolve(document);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private async open(
+    assetPath: string,
+    started: (task: PDFDocumentLoadingTask) => boolean,
+  ): Promise<RenderedPdfDocument> {
+    const bytes = await (this.options.assets ?? assetStore()).loadBytes(assetPath);
+    let pdfjs: PdfJs;
+    try {
+      pdfjs = await (this.options.loadPdfJs ?? loadPdfJs)();
+    } catch (error) {
+      // pdf.js is a chunk of its own: failing to fetch it is a failed fetch like the asset's.
+      throw new AssetFetchError(assetPath, error);
+    }
+    const task = pdfjs.getDocument({
+      // pdf.js hands the buffer to its worker, which would empty the asset store's copy.
+      data: bytes.slice(),
+      worker: this.sharedWorker(pdfjs),
+      verbosity: pdfjs.VerbosityLevel.ERRORS,
+      isEvalSupported: false,
+      enableXfa: false,
+      ...this.options.documentOptions,
+    });
+    if (!started(task)) {
+      void task.destroy();
+      throw new PdfOpenTimeoutError(assetPath, this.options.openTimeoutMs ?? defaultOpenTimeoutMs);
+    }
+    let proxy;
+    try {
+      proxy = await task.promise;
+    } catch (error) {
+      throw openFailure(assetPath, error);
+    }
+    try {
+      // The first page is read now, so a broken page tree fails here rather than on screen.
+      return new PdfJsDocument(assetPath, proxy, await proxy.getPage(1));
+    } catch (error) {
+      void proxy.destroy();
+      throw openFailure(assetPath, error);
+    }
+  }
+
+  /** One worker serves every document: a worker per document would cost a thread and its memory each. */
+  private sharedWorker(pdfjs: PdfJs): PDFWorker {
+    if (!this.worker || this.worker.destroyed) {
+      // The worker's own log level; damaged files otherwise fill the console with recovery warnings.
+      this.worker = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+    }
+    return this.worker;
+  }
+}

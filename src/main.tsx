@@ -1,16 +1,23 @@
-import { createRoot } from 'react-dom/client';
 import { main } from './core/startup/start-app';
+import { attachRootView } from './core/root/attach-root-view';
+import { registerPageBuilder } from './core/config/route-entry';
 import { generatedConfiguration } from './generated';
+
+// Until the screens register their own builders, every kind shows its title.
+for (const type of [
+  'about_activity',
+  'dashboard_activity',
+  'pdf_reader_activity',
+  'web_view_activity',
+] as const) {
+  registerPageBuilder(type, (entry) => <h1>{entry.record.title}</h1>);
+}
 
 void main({
   generated: generatedConfiguration,
   initAds: async () => {},
   initFirstAnalytics: async () => {},
   registerAnalyticsListener: () => {},
-  attachRootView: (config) => {
-    const element = document.getElementById('root');
-    if (!element) throw new Error('No #root element');
-    createRoot(element).render(<h1>{config.appName}</h1>);
-  },
+  attachRootView,
   startSecondAnalytics: () => {},
 });

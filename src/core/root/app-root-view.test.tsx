@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AboutActivityConfig } from '../config/activity-config';
+import { AboutRouteEntry, registerPageBuilder } from '../config/route-entry';
+import { resetNavigationService } from '../navigation/navigation-service';
+import { buildAppConfig } from '../startup/start-app';
+import { sampleGenerated, SAMPLE_ROUTES } from '../testing/sample-configuration';
+import { AppRootView, routeTableOf } from './app-root-view';
+import { pickSupportedLocales } from './pick-supported-locales';
+import { platformStartRoute } from './platform-start-route';
+import { StartContext } from '../config/app-config';
+
+beforeAll(() => {
+  for (const type of [
+    'about_activity',
+    'dashboard_activity',
+    'pdf_reader_activity',
+    'web_view_activity',
+  ] as const) {
+    registerPageBuilder(type, (entry) => <h1>{`${entry.record.title} @ ${entry.record.route}`}</h1>);
+  }
+});
+afterEach(() => resetNavigationService());
+
+describe('pickSupportedLocales', () => {
+  it.each([
+    [['de-DE', 'ar-EG'], 'en-US'],
+    [['he-IL'], 'he-IL'],
+    [['iw-IL'], 'iw-IL'],
+    [['fa_IR'], 'fa-IR'],
+    [['ur-PK'], 'ur-PK'],
+    [['ps-AF'], 'ps-AF'],
+    [['ar-EG'], 'ar-EG'],
+    [['en-GB'], 'en-US'],
+    [[], 'en-US'],
+  ])('%j gives %s', (preferred, tag) => {
+    const locales = pickSupportedLocales(preferred);
+    expect(locales.map((l) => l.tag)).toEqual([tag]);
+  });
+});
+
+describe('platformStartRoute', () => {
+  it.each([
+    [{ hash: '', pathname: '/' }, '/'],
+    [{ hash: '', pathname: '/index.html' }, '/'],
+    [{ hash: '#/about', pathname: '/' }, '/about'],
+    [{ hash: '', pathname: '/app/about' }, '/about'],
+    [{ hash: '#section', pathname: '/' }, '/'],
+  ])('%j gives %s', (location, route) => {
+    expect(platformStartRoute(location)).toBe(route);
+  });
+});
+
+describe('AppRootView', () => {
+  const config = () => buildAppConfig(sampleGenerated());
+
+  it('opens the initial route alone for the start route "/"', () => {
+    render(<AppRootView config={config()} startContext={new StartContext()} startRoute="/" />);
+    expect(screen.getByRole('heading').textContent).toBe(`Sample app @ ${SAMPLE_ROUTES.dashboard}`);
+  });
+
+  it('opens "/about" first when the platform asks for it, and ignores unknown routes', () => {
+    const { unmount } = render(
+      <AppRootView config={config()} startContext={new StartContext()} startRoute="/about" />,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('About @ /about');
+    unmount();
+    render(<AppRootView config={config()} startContext={new StartContext()} startRoute="/nowhere" />);
+    expect(screen.getByRole('heading').textContent).toContain(SAMPLE_ROUTES.dashboard);
+  });
+
+  it('lets a later entry with the same route win in the route table', () => {
+    const base = config();
+    const about = base.routeEntries.find((e) => e.record.route === '/about')!.record as AboutActivityConfig;
+    const later = new AboutRouteEntry(new AboutActivityConfig({ ...about, title: 'Later About' }));
+    const table = routeTableOf({ ...base, routeEntries: [...base.routeEntries, later] } as typeof base);
+    render(<>{table['/about']!()}</>);
+    expect(screen.getByRole('heading').textContent).toBe('Later About @ /about');
+    expect(Object.keys(table)).toHaveLength(4);
+  });
+});

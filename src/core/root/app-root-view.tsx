@@ -1,0 +1,128 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig, StartContext } from '../config/app-config';
+import { DependencyScope, lazy, useLookupFromContext, useReadFromContext } from '../../platform/container';
+import { crashReportNavigatorObserver } from '../../platform/crash/crash-navigator-observer';
+import { appLifecycle } from '../../platform/lifecycle';
+import { installBrowserBack, Navigator, NavigatorKey, NavigatorState } from '../../platform/navigator';
+import { StateHolder } from '../../platform/state/state-holder';
+import { ActivityRouteObserver, activityMapOf } from '../navigation/activity-route-observer';
+import { navigationService } from '../navigation/navigation-service';
+import { OrientationObserver } from '../navigation/orientation-observer';
+import { PlayerStatusStore } from '../navigation/player-status-store';
+import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
+import {
+  AdOverlayControllerToken,
+  AppConfigToken,
+  EmptyStoreToken,
+  PlayerStatusStoreToken,
+} from './app-tokens';
+import { isRightToLeft, pickSupportedLocales } from './pick-supported-locales';
+import { platformStartRoute } from './platform-start-route';
+
+export interface AppRootViewProps {
+  readonly config: AppConfig;
+  readonly startContext: StartContext;
+  /** The route the platform asks to start on; defaults to the one in the address. */
+  readonly startRoute?: string;
+}
+
+/** The state of the root: made once per run, with the root navigator key. */
+export class AppRootState {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(readonly config: AppConfig) {
+    engagementPlugIns().startEngagementServices(config, this.navigatorKey);
+  }
+}
+
+/** The top of the view tree: the app-wide container entries, then the app view. */
+export function AppRootView({ config, startRoute }: AppRootViewProps) {
+  const [state] = useState(() => new AppRootState(config));
+  return buildAppDependencies(state, startRoute);
+}
+
+function buildAppDependencies(state: AppRootState, startRoute: string | undefined): ReactNode {
+  return <RootDependencies state={state} startRoute={startRoute} />;
+}
+
+function RootDependencies({ state, startRoute }: { state: AppRootState; startRoute: string | undefined }) {
+  // The overlay controller is made at once; its creation needs the ad-pacing client.
+  const [entries] = useState(
+    () =>
+      [
+        [AppConfigToken, lazy(() => state.config)],
+        [PlayerStatusStoreToken, lazy(() => new PlayerStatusStore())],
+        [EmptyStoreToken, lazy(() => new StateHolder<null>(null))],
+        [AdOverlayControllerToken, engagementPlugIns().createAdOverlayController()],
+      ] as const,
+  );
+  return (
+    <DependencyScope entries={entries}>
+      <AppConfigSubscriber navigatorKey={state.navigatorKey} startRoute={startRoute} />
+    </DependencyScope>
+  );
+}
+
+function AppConfigSubscriber(props: { navigatorKey: NavigatorKey; startRoute: string | undefined }) {
+  const config = useLookupFromContext(AppConfigToken);
+  return <AppView config={config} {...props} />;
+}
+
+/** The named-route table: each entry's route to its page builder; a later equal route wins. */
+export function routeTableOf(config: AppConfig): Record<string, () => ReactNode> {
+  return Object.fromEntries(config.routeEntries.map((entry) => [entry.record.route, entry.pageBuilder]));
+}
+
+function AppView({
+  config,
+  navigatorKey,
+  startRoute,
+}: {
+  config: AppConfig;
+  navigatorKey: NavigatorKey;
+  startRoute: string | undefined;
+}) {
+  const playerStatus = useReadFromContext(PlayerStatusStoreToken);
+  const [navigator] = useState(() => {
+    const routes = routeTableOf(config);
+    const requested = startRoute ?? platformStartRoute();
+    const initialRoute = requested !== '/' && requested in routes ? requested : config.initialRoute;
+    return new NavigatorState({
+      routes,
+      initialRoute,
+      observers: [
+        new OrientationObserver(playerStatus),
+        crashReportNavigatorObserver(),
+        new ActivityRouteObserver(navigationService(), activityMapOf(config.routeEntries)),
+      ],
+      navigatorKey,
+      onExitApp: () => void appLifecycle().exitApp(),
+    });
+  });
+  const [locale] = useState(() => pickSupportedLocales()[0]!);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+
+  useEffect(() => installBrowserBack(navigator), [navigator]);
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = direction;
+  }, [config.appName, locale.tag, direction]);
+
+  const { NoticeGate } = engagementPlugIns();
+  return (
+    <ThemeProvider theme={config.appTheme}>
+      <CssBaseline />
+      <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+        <NoticeGate
+          adsNotice={config.adsNotice}
+          privacyPolicy={config.privacyPolicy}
+          navigatorKey={navigatorKey}
+        >
+          <Navigator state={navigator} />
+        </NoticeGate>
+      </div>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,16 @@
+export type { BackInterceptor, BackInterceptorOptions } from './back-interceptor';
+export { DialogRoute, type DialogRouteOptions } from './dialog-route';
+export { installBrowserBack } from './install-browser-back';
+export { Navigator } from './navigator';
+export { NavigatorContext, navigatorOf, useNavigator } from './navigator-context';
+export { NavigatorKey } from './navigator-key';
+export type { NavigatorObserver } from './navigator-observer';
+export { NavigatorState, UnknownRouteError, type NavigatorOptions, type RouteTable } from './navigator-state';
+export { PageRoute } from './page-route';
+export { PopupRoute, type AnchorRect, type PopupRouteOptions } from './popup-route';
+export { Route, type RouteKind, type RouteSettings } from './route';
+export { RouteContext, useIsCurrentRoute, useRoute } from './route-context';
+export { showModalDialog, type ModalDialogOptions } from './show-modal-dialog';
+export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './show-popup-menu';
+export { useBackInterceptor } from './use-back-interceptor';
+export { useNavigatorRoutes } from './use-navigator-routes';

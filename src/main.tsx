@@ -2,6 +2,8 @@ import { main } from './core/startup/start-app';
 import { attachRootView } from './core/root/attach-root-view';
 import { registerPageBuilder } from './core/config/route-entry';
 import { generatedConfiguration } from './generated';
+import { plugInEngagement } from './core/plug-ins/engagement-plug-ins';
+import { adsPlugIns, initAds } from './services/ads';
 
 // Until the screens register their own builders, every kind shows its title.
 for (const type of [
@@ -13,9 +15,11 @@ for (const type of [
   registerPageBuilder(type, (entry) => <h1>{entry.record.title}</h1>);
 }
 
+plugInEngagement(adsPlugIns);
+
 void main({
   generated: generatedConfiguration,
-  initAds: async () => {},
+  initAds: (config) => initAds(config),
   initFirstAnalytics: async () => {},
   registerAnalyticsListener: () => {},
   attachRootView,

@@ -27,6 +27,11 @@ export interface AppPage {
   errors: string[];
 }
 
+export interface OpenAppOptions {
+  /** Let the test interstitial show; by default interstitials fail to load so navigation goes straight on. */
+  readonly interstitials?: boolean;
+}
+
 /**
  * A fresh phone-sized profile. Requests that would leave the machine are answered
  * locally, so tests never depend on a network.
@@ -35,8 +40,14 @@ export async function openApp(
   browser: Browser,
   path = '',
   init?: (context: BrowserContext) => Promise<void>,
+  options: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
+  if (!options.interstitials) {
+    await context.addInitScript(() => {
+      (window as unknown as { __adsTest: object }).__adsTest = { failLoad: true };
+    });
+  }
   const base = new URL(baseUrl());
   await context.route(
     (url) => url.host !== base.host,

@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   base: './',
+  // A missing asset must answer 404, not the app's own page.
+  appType: 'mpa',
   plugins: [react()],
   build: {
     target: 'es2022',

@@ -1,0 +1,75 @@
+/** The message channel between an asset page's bridge and its web view. */
+export const BRIDGE_CHANNEL = 'in-app-web-view';
+
+export interface BridgeConfig {
+  readonly channel: string;
+  /** Random per load: messages without it are not this page's. */
+  readonly token: string;
+  /** The page's own URL (its document URL is about:srcdoc). */
+  readonly pageUrl: string;
+  /** Fragment to scroll to once the page is parsed, "" for none. */
+  readonly fragment: string;
+  /** A meta refresh taken out of the page, replayed as a reported navigation. */
+  readonly refresh: { readonly delaySeconds: number; readonly url: string } | null;
+  readonly disableContextMenu: boolean;
+  /** Whether scripts may open windows without a user gesture. */
+  readonly scriptsMayOpenWindows: boolean;
+}
+
+export type NavigationSource = 'link' | 'form' | 'window-open' | 'refresh';
+
+/** Page to app. */
+export type BridgeMessage =
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly method: 'GET' | 'POST';
+      readonly source: NavigationSource;
+      readonly hasGesture: boolean;
+      /** Set for a POST form, so the app can let the page submit it itself. */
+      readonly submissionId?: number;
+    }
+  | { readonly type: 'ready' }
+  | { readonly type: 'leaving' }
+  | { readonly type: 'pull'; readonly distance: number }
+  | { readonly type: 'pull-end' };
+
+/** App to page: submit the POST form the page reported. */
+export interface BridgeCommand {
+  readonly type: 'proceed';
+  readonly submissionId: number;
+}
+
+const SOURCES: readonly string[] = ['link', 'form', 'window-open', 'refresh'];
+
+/** The bridge message in `data`, or undefined when it is not one carrying `token`. */
+export function parseBridgeMessage(data: unknown, token: string): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.channel !== BRIDGE_CHANNEL || message.token !== token || token === '') return undefined;
+  switch (message.type) {
+    case 'navigate': {
+      const { url, method, source, hasGesture, submissionId } = message;
+      if (typeof url !== 'string' || typeof source !== 'string' || !SOURCES.includes(source))
+        return undefined;
+      return {
+        type: 'navigate',
+        url,
+        method: method === 'POST' ? 'POST' : 'GET',
+        source: source as NavigationSource,
+        hasGesture: hasGesture === true,
+        ...(typeof submissionId === 'number' ? { submissionId } : {}),
+      };
+    }
+    case 'pull':
+      return typeof message.distance === 'number' && Number.isFinite(message.distance)
+        ? { type: 'pull', distance: Math.max(0, message.distance) }
+        : undefined;
+    case 'ready':
+    case 'leaving':
+    case 'pull-end':
+      return { type: message.type };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,224 @@
+import type { BridgeConfig } from './bridge-protocol';
+
+/**
+ * Runs inside an asset page (serialised with `toString`, so it must not use anything
+ * from outside its own body). It reports every navigation the page starts to the web
+ * view and leaves it to the app to follow it, scrolls same-page fragments itself
+ * (the page's base URL would turn them into loads), and forwards pull gestures at the
+ * top of the page. `javascript:` links stay the page's own business: they are never
+ * handed to the app.
+ */
+export function installBridge(win: Window & typeof globalThis, config: BridgeConfig): void {
+  const doc = win.document;
+  const post = (message: Record<string, unknown>): void => {
+    win.parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
+  };
+  const resolve = (raw: string): string | undefined => {
+    try {
+      return new win.URL(raw.trim(), doc.baseURI).href;
+    } catch {
+      return undefined;
+    }
+  };
+  const withoutHash = (url: string): string => url.split('#')[0] ?? url;
+  const isScriptUrl = (url: string): boolean => /^\s*javascript:/i.test(url);
+  const hasGesture = (): boolean => win.navigator.userActivation?.isActive ?? false;
+
+  const scrollToFragment = (hash: string): void => {
+    let id = hash.replace(/^#/, '');
+    try {
+      id = decodeURIComponent(id);
+    } catch {
+      // keep the raw fragment
+    }
+    const target = id === '' ? null : (doc.getElementById(id) ?? doc.getElementsByName(id)[0] ?? null);
+    if (target) target.scrollIntoView?.();
+    else if (id === '' || id.toLowerCase() === 'top') win.scrollTo(0, 0);
+  };
+  const isSamePageFragment = (url: string): boolean =>
+    url.includes('#') &&
+    (withoutHash(url) === withoutHash(config.pageUrl) || withoutHash(url) === withoutHash(doc.baseURI));
+
+  const report = (
+    url: string,
+    source: string,
+    gesture: boolean,
+    extra: Record<string, unknown> = {},
+  ): void => {
+    post({ type: 'navigate', url, method: 'GET', source, hasGesture: gesture, ...extra });
+  };
+
+  const onLinkActivation = (event: MouseEvent): void => {
+    if (event.defaultPrevented || event.button > 1) return;
+    const target = event.target;
+    if (!(target instanceof win.Element)) return;
+    const anchor = target.closest('a, area');
+    if (!anchor) return;
+    const raw = anchor.getAttribute('href') ?? anchor.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (raw === null) return;
+    const url = resolve(raw);
+    if (url === undefined || isScriptUrl(url)) return;
+    event.preventDefault();
+    if (isSamePageFragment(url)) scrollToFragment(new win.URL(url).hash);
+    else report(url, 'link', event.isTrusted);
+  };
+  win.addEventListener('click', onLinkActivation);
+  win.addEventListener('auxclick', onLinkActivation);
+
+  const pendingForms = new Map<number, () => void>();
+  let nextSubmission = 1;
+  const nativeSubmit = win.HTMLFormElement.prototype.submit;
+
+  /** The navigation a form submission would make, or undefined when it is none (dialog, script action). */
+  const submissionOf = (form: HTMLFormElement, submitter: HTMLElement | null) => {
+    const button =
+      submitter instanceof win.HTMLButtonElement || submitter instanceof win.HTMLInputElement
+        ? submitter
+        : null;
+    const method = (
+      (button?.hasAttribute('formmethod')
+        ? button.getAttribute('formmethod')
+        : form.getAttribute('method')) ?? 'get'
+    ).toLowerCase();
+    if (method === 'dialog') return undefined;
+    const rawAction = (
+      (button?.hasAttribute('formaction')
+        ? button.getAttribute('formaction')
+        : form.getAttribute('action')) ?? ''
+    ).trim();
+    const action = rawAction === '' ? config.pageUrl : resolve(rawAction);
+    if (action === undefined || isScriptUrl(action)) return undefined;
+    let data: FormData;
+    try {
+      data = button ? new win.FormData(form, button) : new win.FormData(form);
+    } catch {
+      data = new win.FormData(form);
+    }
+    if (method !== 'post') {
+      const url = new win.URL(action);
+      const query = new win.URLSearchParams();
+      data.forEach((value, name) => query.append(name, typeof value === 'string' ? value : value.name));
+      url.search = query.toString();
+      return { url: url.href, post: false };
+    }
+    return { url: action, post: true };
+  };
+
+  const reportSubmission = (
+    form: HTMLFormElement,
+    submitter: HTMLElement | null,
+    gesture: boolean,
+  ): boolean => {
+    const submission = submissionOf(form, submitter);
+    if (!submission) return false;
+    if (!submission.post) {
+      report(submission.url, 'form', gesture);
+      return true;
+    }
+    const submissionId = nextSubmission++;
+    pendingForms.set(submissionId, () => {
+      // A native submit drops the submitter's own name and value: carry them in a hidden field.
+      const button =
+        submitter instanceof win.HTMLButtonElement || submitter instanceof win.HTMLInputElement
+          ? submitter
+          : null;
+      if (button && button.name !== '') {
+        const field = doc.createElement('input');
+        field.type = 'hidden';
+        field.name = button.name;
+        field.value = button.value;
+        form.appendChild(field);
+      }
+      if (button?.hasAttribute('formaction')) form.setAttribute('action', submission.url);
+      if (button?.hasAttribute('formmethod')) form.setAttribute('method', 'post');
+      nativeSubmit.call(form);
+    });
+    report(submission.url, 'form', gesture, { method: 'POST', submissionId });
+    return true;
+  };
+
+  win.addEventListener('submit', (event: SubmitEvent) => {
+    if (event.defaultPrevented || !(event.target instanceof win.HTMLFormElement)) return;
+    if (reportSubmission(event.target, event.submitter, event.isTrusted || hasGesture()))
+      event.preventDefault();
+  });
+  win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement): void {
+    if (!reportSubmission(this, null, hasGesture())) nativeSubmit.call(this);
+  };
+
+  win.open = (url?: string | URL): null => {
+    const raw = url === undefined ? '' : String(url);
+    const resolved = raw.trim() === '' ? undefined : resolve(raw);
+    const gesture = hasGesture();
+    if (resolved !== undefined && !isScriptUrl(resolved) && (gesture || config.scriptsMayOpenWindows)) {
+      report(resolved, 'window-open', gesture);
+    }
+    return null;
+  };
+
+  win.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { channel?: unknown; token?: unknown; type?: unknown; submissionId?: unknown };
+    if (event.source !== win.parent || data?.channel !== config.channel || data.token !== config.token)
+      return;
+    if (data.type !== 'proceed' || typeof data.submissionId !== 'number') return;
+    const submit = pendingForms.get(data.submissionId);
+    pendingForms.delete(data.submissionId);
+    submit?.();
+  });
+
+  if (config.refresh) {
+    const { url, delaySeconds } = config.refresh;
+    win.setTimeout(() => report(url, 'refresh', false), Math.max(0, delaySeconds) * 1000);
+  }
+  if (config.fragment !== '') {
+    const scroll = (): void => scrollToFragment(config.fragment);
+    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', scroll, { once: true });
+    else scroll();
+  }
+  if (config.disableContextMenu) win.addEventListener('contextmenu', (event) => event.preventDefault());
+  win.addEventListener('beforeunload', () => post({ type: 'leaving' }));
+  post({ type: 'ready' });
+
+  // Pull-to-refresh: a downward drag that starts while nothing under the finger is scrolled.
+  let startY: number | undefined;
+  let pulling = false;
+  const scrolledAtAll = (node: EventTarget | null): boolean => {
+    for (let el = node instanceof win.Element ? node : null; el; el = el.parentElement) {
+      if (el.scrollTop > 0) return true;
+    }
+    return (doc.scrollingElement?.scrollTop ?? 0) > 0;
+  };
+  win.addEventListener(
+    'touchstart',
+    (event: TouchEvent) => {
+      const touch = event.touches[0];
+      startY =
+        event.touches.length === 1 && touch && !scrolledAtAll(event.target) ? touch.clientY : undefined;
+      pulling = false;
+    },
+    { passive: true },
+  );
+  win.addEventListener(
+    'touchmove',
+    (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (startY === undefined || !touch) return;
+      const distance = touch.clientY - startY;
+      if (distance <= 0 && !pulling) {
+        startY = undefined;
+        return;
+      }
+      pulling = true;
+      post({ type: 'pull', distance: Math.max(0, distance) });
+      if (event.cancelable) event.preventDefault();
+    },
+    { passive: false },
+  );
+  const endPull = (): void => {
+    if (pulling) post({ type: 'pull-end' });
+    startY = undefined;
+    pulling = false;
+  };
+  win.addEventListener('touchend', endPull);
+  win.addEventListener('touchcancel', endPull);
+}

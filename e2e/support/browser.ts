@@ -30,6 +30,8 @@ export interface AppPage {
 export interface OpenAppOptions {
   /** Let the test interstitial show; by default interstitials fail to load so navigation goes straight on. */
   readonly interstitials?: boolean;
+  /** Start as a first-time user, who is asked for consent; by default both notices are already answered. */
+  readonly freshProfile?: boolean;
 }
 
 /**
@@ -43,6 +45,14 @@ export async function openApp(
   options: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
+  if (!options.freshProfile) {
+    await context.addInitScript(() => {
+      for (const key of ['licenseAgreementAccepted', 'launchNoticeShown']) {
+        if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
+          localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+      }
+    });
+  }
   if (!options.interstitials) {
     await context.addInitScript(() => {
       (window as unknown as { __adsTest: object }).__adsTest = { failLoad: true };

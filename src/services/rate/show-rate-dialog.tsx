@@ -1,0 +1,41 @@
+import type { StoreLauncher } from '../../platform/launcher';
+import { showModalDialog, type NavigatorState } from '../../platform/navigator';
+import { RateDialog } from './rate-dialog';
+import { RateDialogActions, type RateChoice } from './rate-dialog-actions';
+import type { RateConditions } from './rate-conditions';
+
+export interface ShowRateDialogOptions {
+  /** Whether the page that asked is still there; a prompt for a page that has gone counts as put off. */
+  readonly isMounted?: () => boolean;
+  readonly storeLauncher?: () => StoreLauncher;
+}
+
+let nextTitleId = 1;
+
+/** Shows the prompt; closing it without an answer (back, a tap outside) runs `onDismiss`. */
+export async function showRateDialog(
+  conditions: RateConditions,
+  navigator: NavigatorState,
+  message: string,
+  onDismiss: () => Promise<void>,
+  options: ShowRateDialogOptions = {},
+): Promise<void> {
+  void conditions.raiseEvent('dialogShown').catch(() => undefined);
+  const isMounted = options.isMounted ?? (() => navigator.currentRoute !== undefined);
+  if (!isMounted()) {
+    await onDismiss();
+    return;
+  }
+  const titleId = `rate-title-${nextTitleId++}`;
+  // Made once: a re-render of the dialog must not forget an answer that is being stored.
+  let actions: RateDialogActions | undefined;
+  const choice = await showModalDialog<RateChoice>(
+    navigator,
+    (close) => {
+      actions ??= new RateDialogActions(conditions, close, options.storeLauncher);
+      return <RateDialog message={message} titleId={titleId} actions={actions} onDismiss={() => close()} />;
+    },
+    { dismissible: true, frame: 'none', labelledBy: titleId },
+  );
+  if (choice === undefined) await onDismiss();
+}

@@ -47,9 +47,11 @@ export async function openApp(
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
   if (!options.freshProfile) {
     await context.addInitScript(() => {
+      // Only the app's own window; framed pages have no storage of the app's.
+      if (window !== window.top) return;
       for (const key of ['licenseAgreementAccepted', 'launchNoticeShown']) {
-        if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
-          localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+        const stored = `CapacitorStorage.${key}`;
+        if (localStorage.getItem(stored) === null) localStorage.setItem(stored, 'true');
       }
     });
   }

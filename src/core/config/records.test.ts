@@ -19,7 +19,7 @@ import {
   PdfReaderRouteEntry,
 } from './route-entry';
 
-const action: AppBarAction = { key: 'a', inline: () => null, menuLabel: 'A', onMenuSelect: () => {} };
+const action: AppBarAction = { key: 'a', inlineView: null, menuItem: { label: 'A', value: () => {} } };
 const docs = new PdfDocumentList([new PdfDocument('Guide.pdf', 'downloaded_assets/r/file_1.pdf')]);
 
 function base(overrides: Partial<ActivityFields> = {}): ActivityFields {

@@ -1,0 +1,60 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The page on top: the only one not hidden from assistive technology. */
+function topScreen(page: Page) {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden]) section[aria-label]');
+}
+
+async function pageLabel(page: Page): Promise<string> {
+  return (
+    (await topScreen(page)
+      .getByRole('button', { name: /^page \d+ of \d+$/ })
+      .textContent()) ?? ''
+  );
+}
+
+describe('the PDF reader in the browser', () => {
+  it('shows a one-document reader in the viewer, pages on with ">" and jumps to the last page', async () => {
+    const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
+
+    // The reader holds one document, so the viewer takes the list's place.
+    const label = topScreen(page).getByRole('button', { name: 'page 1 of 12' });
+    await label.waitFor();
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Pdf reader page');
+    await topScreen(page).locator('[data-testid="pdf-page-view"] canvas').first().waitFor();
+
+    await topScreen(page).getByRole('button', { name: 'Next page' }).click();
+    await topScreen(page).getByRole('button', { name: 'page 2 of 12' }).waitFor();
+
+    await topScreen(page).getByRole('button', { name: 'page 2 of 12' }).click();
+    const dialog = page.getByRole('dialog', { name: 'The page number must be in the range [1..12]' });
+    await dialog.waitFor();
+    // Back closes the dialog and returns to the viewer where it was.
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await pageLabel(page)).toBe('page 2 of 12');
+
+    await topScreen(page).getByRole('button', { name: 'page 2 of 12' }).click();
+    await dialog.getByRole('textbox', { name: 'Page number' }).fill('12');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page).getByRole('button', { name: 'page 12 of 12' }).waitFor();
+    const scrolled = await topScreen(page)
+      .locator('[data-testid="pdf-page-view"]')
+      .evaluate((view) => view.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

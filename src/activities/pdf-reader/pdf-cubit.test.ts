@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AssetFetchError } from '../../platform/assets/asset-store';
+import { setCrashReporter } from '../../platform/crash';
+import { captureLogs } from '../../platform/log/logging';
+import type { FakeCrashReporter } from '../../platform/crash/fake-crash-reporter';
+import { PdfOpenError, PdfOpenTimeoutError } from '../../platform/pdf';
+import { ClosedStateHolderError } from '../../platform/state/state-holder';
+import { PdfCubit } from './pdf-cubit';
+import { PdfDocumentRepository } from './pdf-document-repository';
+import {
+  PdfListConnectionRestored,
+  PdfListFailed,
+  PdfListLoaded,
+  PdfListLoading,
+  PdfListMoreFailed,
+  PdfListMoreLoaded,
+  PdfListRefreshFailed,
+  PdfListSingle,
+  type PdfListState,
+} from './pdf-list-state';
+import { documentList, FakeConnectivity, fakeCrashReporter, rendererFor } from './testing/reader-fixtures';
+
+let crashes: FakeCrashReporter;
+let restoreLogs: () => void;
+beforeEach(() => {
+  crashes = fakeCrashReporter();
+  restoreLogs = captureLogs({ developer: () => undefined });
+});
+afterEach(() => {
+  setCrashReporter(undefined);
+  restoreLogs();
+});
+
+function cubitOver(count: number) {
+  const list = documentList(count);
+  const renderer = rendererFor(list);
+  const network = new FakeConnectivity();
+  const cubit = new PdfCubit(new PdfDocumentRepository(list, () => renderer), () => network);
+  const states: PdfListState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, renderer, network, states };
+}
+
+async function loaded(count: number, height = 700) {
+  const setup = cubitOver(count);
+  await setup.cubit.loadDocuments({ width: 400, height });
+  return setup;
+}
+
+const names = (state: PdfListState) =>
+  'documents' in state ? state.documents.map((d) => d.displayName) : undefined;
+
+const networkError = () => new AssetFetchError('docs/1.pdf', new TypeError('Failed to fetch'));
+const otherError = () => new PdfOpenError('docs/1.pdf', 'damaged');
+
+describe('PdfCubit page size', () => {
+  it.each([
+    [700, 12],
+    [672, 12],
+    [671.9, 11],
+    [55, 0],
+  ])('height %d gives pages of %d documents', async (height, pageSize) => {
+    const { cubit, renderer } = await loaded(30, height);
+    expect(cubit.pageSize).toBe(pageSize);
+    expect(renderer.openedPaths).toHaveLength(pageSize);
+  });
+
+  it('ends in "No documents found" when no row fits, without a crash report', async () => {
+    const { cubit } = await loaded(30, 55);
+    expect(cubit.state).toEqual(
+      new PdfListFailed(
+        'No documents found',
+        'No pdf documents have been added yet. Please, contact the developer.',
+      ),
+    );
+    expect(crashes.captures).toEqual([]);
+  });
+});
+
+describe('PdfCubit first page', () => {
+  it('shows a reader with one document as a single document', async () => {
+    const { cubit } = await loaded(1);
+    expect(cubit.state).toBeInstanceOf(PdfListSingle);
+    expect((cubit.state as PdfListSingle).document.displayName).toBe('Doc 1');
+  });
+
+  it('goes through Loading to the list of the first page', async () => {
+    const { states } = await loaded(13);
+    expect(states.map((s) => s.constructor)).toEqual([PdfListLoading, PdfListLoaded]);
+    expect(names(states[1]!)).toHaveLength(12);
+  });
+});
+
+describe('PdfCubit paging to the end of the list', () => {
+  it.each([
+    // documents, rows after each of three scrolls to the end, documents opened in all
+    [13, [13, 13, 13], 13],
+    [24, [24, 24, 24], 24],
+    [11, [11, 11, 11], 11],
+    [12, [12, 12, 12], 12],
+    [30, [24, 30, 30], 30],
+  ])('%d documents, page size 12: rows %j, no request past the end', async (count, rows, opened) => {
+    const { cubit, renderer } = await loaded(count);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await cubit.nextPage();
+      seen.push(cubit.documents.length);
+    }
+    expect(seen).toEqual(rows);
+    expect(renderer.openedPaths).toHaveLength(opened);
+    expect(cubit.hasMore).toBe(false);
+    expect(crashes.captures).toEqual([]);
+    expect(cubit.state).not.toBeInstanceOf(PdfListMoreFailed);
+  });
+
+  it('loads page 1 of 13 documents into a list of 13 and clears hasMore', async () => {
+    const { cubit } = await loaded(13);
+    expect(cubit.hasMore).toBe(true);
+    await cubit.nextPage();
+    expect(cubit.state).toBeInstanceOf(PdfListMoreLoaded);
+    expect(names(cubit.state)?.at(-1)).toBe('Doc 13');
+    expect([cubit.pageIndex, cubit.hasMore]).toEqual([1, false]);
+  });
+
+  it('refuses a second page load while one is running', async () => {
+    const { cubit, renderer } = await loaded(30);
+    let open!: () => void;
+    renderer.gate = new Promise((resolve) => (open = resolve));
+    const first = cubit.nextPage();
+    await cubit.nextPage();
+    await cubit.nextPage();
+    open();
+    await first;
+    expect(cubit.documents).toHaveLength(24);
+    expect(renderer.openedPaths).toHaveLength(24);
+  });
+
+  it('starts again from the first page on a refresh', async () => {
+    const { cubit } = await loaded(30);
+    await cubit.nextPage();
+    await cubit.refreshDocuments();
+    expect([cubit.pageIndex, cubit.hasMore, cubit.documents.length]).toEqual([0, true, 12]);
+    expect(cubit.state).toBeInstanceOf(PdfListLoaded);
+  });
+});
+
+describe('PdfCubit failures', () => {
+  const loadNetwork =
+    'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
+
+  it.each([
+    ['first load', 'network', PdfListFailed, 'Network error', loadNetwork, false],
+    [
+      'first load',
+      'other',
+      PdfListFailed,
+      'Error',
+      'There was an error while trying to display pdf documents.',
+      true,
+    ],
+    ['refresh', 'network', PdfListRefreshFailed, 'Network error', loadNetwork, false],
+    ['refresh', 'other', PdfListRefreshFailed, 'Error', 'Something went wrong', true],
+    [
+      'loading more',
+      'network',
+      PdfListMoreFailed,
+      'Network error',
+      'Failed to load more pdf documents',
+      false,
+    ],
+    ['loading more', 'other', PdfListMoreFailed, 'Error', 'Something went wrong', true],
+  ] as const)('%s, %s error: %o "%s"', async (operation, kind, Kind, title, message, reported) => {
+    const { cubit, renderer } = operation === 'first load' ? cubitOver(30) : await loaded(30);
+    const error = kind === 'network' ? networkError() : otherError();
+    renderer.failAllWith = error;
+
+    if (operation === 'first load') await cubit.loadDocuments({ width: 400, height: 700 });
+    else if (operation === 'refresh') await cubit.refreshDocuments();
+    else await cubit.nextPage();
+
+    expect(cubit.state).toBeInstanceOf(Kind);
+    expect(cubit.state).toMatchObject({ title, message });
+    // The documents on screen stay when a refresh or a further page fails.
+    expect(names(cubit.state)).toEqual(
+      operation === 'first load' ? undefined : cubit.documents.map((d) => d.displayName),
+    );
+    if (operation !== 'first load') expect(cubit.documents).toHaveLength(12);
+    expect(crashes.captures).toEqual(reported ? [{ error, hint: { PDF_cubit: 'pdf_reader_activity' } }] : []);
+  });
+
+  it('counts an open that timed out as a network error', async () => {
+    const { cubit, renderer } = cubitOver(3);
+    renderer.failWith('docs/2.pdf', new PdfOpenTimeoutError('docs/2.pdf', 15_000));
+    await cubit.loadDocuments({ width: 400, height: 700 });
+    expect(cubit.state).toMatchObject({ title: 'Network error' });
+    expect(crashes.captures).toEqual([]);
+  });
+
+  it('keeps the paging fields after a failed page, so the next scroll tries it again', async () => {
+    const { cubit, renderer } = await loaded(20);
+    renderer.failAllWith = otherError();
+    await cubit.nextPage();
+    expect(cubit.state).toEqual(new PdfListMoreFailed(cubit.documents, 'Error', 'Something went wrong'));
+    expect([cubit.pageIndex, cubit.hasMore, cubit.documents.length]).toEqual([0, true, 12]);
+
+    renderer.failAllWith = undefined;
+    await cubit.nextPage();
+    expect([cubit.pageIndex, cubit.documents.length]).toEqual([1, 20]);
+  });
+});
+
+describe('PdfCubit connectivity watch', () => {
+  async function afterNetworkFailure(operation: 'refresh' | 'more') {
+    const setup = await loaded(30);
+    setup.renderer.failAllWith = networkError();
+    if (operation === 'refresh') await setup.cubit.refreshDocuments();
+    else await setup.cubit.nextPage();
+    return setup;
+  }
+
+  it('starts no watch after a first load fails', async () => {
+    const { cubit, renderer, network } = cubitOver(3);
+    renderer.failAllWith = networkError();
+    await cubit.loadDocuments({ width: 400, height: 700 });
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it.each(['refresh', 'more'] as const)(
+    'after a %s failure, probes on wifi and mobile only',
+    async (operation) => {
+      const { cubit, network } = await afterNetworkFailure(operation);
+      const before = cubit.state;
+
+      network.emit('ethernet');
+      network.emit('vpn');
+      network.emit('none');
+      await Promise.resolve();
+      expect(network.probes).toBe(0);
+
+      network.probeAnswer = false;
+      network.emit('wifi');
+      await Promise.resolve();
+      expect(network.probes).toBe(1);
+      expect(cubit.state).toBe(before);
+      expect(network.listenerCount).toBe(1);
+
+      network.probeAnswer = true;
+      network.emit('mobile');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(cubit.state).toEqual(new PdfListConnectionRestored(cubit.documents));
+      expect(cubit.documents).toHaveLength(12);
+      // One success ends the watch.
+      expect(network.listenerCount).toBe(0);
+      network.emit('wifi');
+      expect(network.probes).toBe(2);
+    },
+  );
+
+  it('restarts the watch on a further failure rather than adding one', async () => {
+    const { cubit, network } = await afterNetworkFailure('refresh');
+    await cubit.refreshDocuments();
+    await cubit.nextPage();
+    expect(network.listenerCount).toBe(1);
+  });
+
+  it('ends the watch with the holder', async () => {
+    const { cubit, network } = await afterNetworkFailure('more');
+    cubit.close();
+    expect(network.listenerCount).toBe(0);
+  });
+});
+
+describe('PdfCubit after the page was left', () => {
+  it('refuses updates once closed', () => {
+    const { cubit } = cubitOver(3);
+    cubit.close();
+    expect(() => cubit.emitState(new PdfListLoading())).toThrow(ClosedStateHolderError);
+  });
+
+  it('drops a load that ends after the close, releasing what it opened and reporting nothing', async () => {
+    const { cubit, renderer, states } = cubitOver(3);
+    let open!: () => void;
+    renderer.gate = new Promise((resolve) => (open = resolve));
+    const loading = cubit.loadDocuments({ width: 400, height: 700 });
+    cubit.close();
+    open();
+    await loading;
+
+    expect(states.map((s) => s.constructor)).toEqual([PdfListLoading]);
+    expect(renderer.openedDocuments).toHaveLength(3);
+    expect(renderer.openedDocuments.every((d) => d.releaseCount === 1)).toBe(true);
+    expect(crashes.captures).toEqual([]);
+  });
+
+  it('drops a failure that ends after the close without a report', async () => {
+    const { cubit, renderer } = await loaded(30);
+    let open!: () => void;
+    renderer.gate = new Promise((resolve) => (open = resolve));
+    renderer.failAllWith = otherError();
+    const more = cubit.nextPage();
+    cubit.close();
+    open();
+    await expect(more).resolves.toBeUndefined();
+    expect(crashes.captures).toEqual([]);
+  });
+});
+
+describe('PdfCubit releasing documents', () => {
+  it('releases the documents a refresh replaces, and the rest when it closes', async () => {
+    const { cubit, renderer } = await loaded(13);
+    const firstPage = [...renderer.openedDocuments];
+    await cubit.refreshDocuments();
+    expect(firstPage.every((d) => d.releaseCount === 1)).toBe(true);
+
+    const secondPage = renderer.openedDocuments.slice(12);
+    expect(secondPage.some((d) => d.released)).toBe(false);
+    await cubit.nextPage();
+    cubit.close();
+    expect(renderer.openedDocuments.every((d) => d.releaseCount === 1)).toBe(true);
+  });
+});

@@ -1,0 +1,46 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
+import type { DrawerConfig } from '../config/app-config';
+import { AppDrawer } from './app-drawer';
+
+/**
+ * The open drawer as a route of the navigator: back closes it like any overlay, and a row pops
+ * it before it navigates. It carries the theme of the page it was opened from.
+ */
+export class DrawerRoute extends Route<void> {
+  readonly kind: RouteKind = 'dialog';
+
+  constructor(
+    readonly drawer: DrawerConfig,
+    readonly pageTheme: Theme,
+  ) {
+    super({});
+  }
+
+  render() {
+    return <DrawerRouteView route={this} />;
+  }
+}
+
+function DrawerRouteView({ route }: { route: DrawerRoute }) {
+  // Mounted closed and opened at once, so the drawer slides in.
+  const [open, setOpen] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    setOpen(true);
+    layer.current?.querySelector<HTMLElement>('[role="dialog"]')?.focus();
+  }, []);
+  return (
+    <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
+      <ThemeProvider theme={route.pageTheme}>
+        <AppDrawer drawer={route.drawer} open={open} onClose={() => route.navigator?.removeRoute(route)} />
+      </ThemeProvider>
+    </div>
+  );
+}
+
+/** Opens the drawer over the current page; completes when it closes. */
+export function openDrawer(navigator: NavigatorState, drawer: DrawerConfig, pageTheme: Theme): Promise<void> {
+  return navigator.push(new DrawerRoute(drawer, pageTheme));
+}

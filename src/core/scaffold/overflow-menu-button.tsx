@@ -1,0 +1,45 @@
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import type { MouseEvent } from 'react';
+import { showPopupMenu } from '../../platform/navigator';
+import type { AppBarAction, ViewContext } from '../config/app-bar-action';
+import { cssColor } from '../config/styles';
+import { themeExtrasOf } from '../theme/theme-extras-of';
+import { MoreIcon } from './toolbar-icons';
+
+export interface OverflowMenuButtonProps {
+  readonly context: ViewContext;
+  readonly actions: readonly AppBarAction[];
+}
+
+/**
+ * The "more" button of an app bar. The menu is a route of the navigator, so back closes it;
+ * its items are built each time it opens.
+ */
+export function OverflowMenuButton({ context, actions }: OverflowMenuButtonProps) {
+  const color = cssColor(themeExtrasOf(useTheme()).colorScheme.background);
+  const open = async (event: MouseEvent<HTMLElement>) => {
+    const chosen = await showPopupMenu(context.navigator, {
+      anchor: event.currentTarget,
+      offset: { x: 0, y: 50 },
+      label: 'Menu',
+      items: actions.map((action) => ({
+        label: action.menuItem.label,
+        value: action.menuItem.value,
+        enabled: action.menuItem.enabled,
+        height: action.menuItem.height,
+      })),
+    });
+    if (chosen) await chosen(context);
+  };
+  return (
+    <IconButton
+      aria-label="Show menu"
+      aria-haspopup="menu"
+      sx={{ p: '8px', color }}
+      onClick={(e) => void open(e)}
+    >
+      <MoreIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,25 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { AppBarAction } from '../config/app-bar-action';
+import { MaterialCodePoint } from '../theme/material-glyph';
+import { MaterialIcon } from '../theme/material-icon';
+import { shareApp } from '../utils/share-app';
+import { useViewContext } from './use-view-context';
+
+export function ShareAppButton() {
+  const context = useViewContext();
+  return (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" onClick={() => void shareApp(context)}>
+        <MaterialIcon codePoint={MaterialCodePoint.share} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Shares the app's store page; the dashboard header carries it. */
+export const ShareAppAction: AppBarAction = {
+  key: 'share-app',
+  inlineView: <ShareAppButton />,
+  menuItem: { label: 'Share', value: (context) => shareApp(context), enabled: true, height: 48 },
+};

@@ -13,14 +13,16 @@ import {
 } from './services/analytics';
 import { consentAndEngagementPlugIns } from './services/push';
 import { registerPdfReaderPages } from './activities/pdf-reader/register-pdf-reader-pages';
+import { registerDashboardPage } from './activities/dashboard/register-dashboard-page';
 
 // Until the screens register their own builders, every kind shows its title.
-for (const type of ['about_activity', 'dashboard_activity', 'web_view_activity'] as const) {
+for (const type of ['about_activity', 'web_view_activity'] as const) {
   registerPageBuilder(type, (entry) => (
     <ActivityScaffold record={entry.record} body={<h1>{entry.record.title}</h1>} />
   ));
 }
 registerPdfReaderPages();
+registerDashboardPage();
 
 plugInEngagement(adsPlugIns);
 plugInEngagement(consentAndEngagementPlugIns);

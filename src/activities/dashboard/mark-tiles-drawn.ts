@@ -1,0 +1,8 @@
+export const TILES_DRAWN_MARK = 'dashboard-tiles-drawn';
+
+/** Marks the first painted tile image once per page load; start-up benchmarks read the mark. */
+export function markTilesDrawn(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(TILES_DRAWN_MARK, 'mark').length > 0) return;
+  performance.mark(TILES_DRAWN_MARK);
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+export interface Sighting {
+  /** Whether the view first came near the screen from below the first screenful. */
+  readonly belowFold: boolean;
+}
+
+// Views are built a little before they scroll into view, so a fling does not show blanks.
+const LOOK_AHEAD = '50% 0px';
+
+/**
+ * Answers once the element has come near the screen and keeps answering so afterwards. Without
+ * IntersectionObserver (tests, old web views) everything counts as seen at once.
+ */
+export function useSeenOnce<T extends Element>(): [RefObject<T | null>, Sighting | undefined] {
+  const ref = useRef<T>(null);
+  const [seen, setSeen] = useState<Sighting | undefined>(() =>
+    typeof IntersectionObserver === 'undefined' ? { belowFold: false } : undefined,
+  );
+  useEffect(() => {
+    const element = ref.current;
+    if (seen || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.find((e) => e.isIntersecting);
+        if (!entry) return;
+        observer.disconnect();
+        setSeen({ belowFold: entry.boundingClientRect.top >= window.innerHeight });
+      },
+      { rootMargin: LOOK_AHEAD },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [seen]);
+  return [ref, seen];
+}

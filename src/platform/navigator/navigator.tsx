@@ -48,6 +48,9 @@ const RouteLayer = memo(function RouteLayer({ route, visible, interactive }: Rou
     flexDirection: 'column',
     // visibility keeps layout and scroll positions of hidden pages, unlike display:none.
     visibility: visible ? 'visible' : 'hidden',
+    // Each route is a stacking context of its own, so nothing a page raises (an app bar's
+    // z-index) can come above a dialog pushed over it.
+    isolation: 'isolate',
   };
   return (
     <div

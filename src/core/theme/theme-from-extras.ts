@@ -14,6 +14,8 @@ function typographyOf(extras: AppThemeExtras): TypographyVariantsOptions {
     // A role the text theme lacks keeps the 2018 scale's own variant.
     if (style) typography[TEXT_ROLE_VARIANTS[role]] = { ...textStyleToCss(style) };
   }
+  // Button texts are given exactly as they are to be shown ("DECLINE", "page 1 of 12").
+  typography.button = { ...typography.button, textTransform: 'none' };
   return typography;
 }
 

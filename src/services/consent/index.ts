@@ -1,6 +1,5 @@
 export { NoticeController } from './notice-controller';
 export { NoticeControllerToken } from './notice-controller-token';
-export { NoticeDialog } from './notice-dialog';
 export { NoticeGate, type NoticeGateProps } from './notice-gate';
 export {
   NoticeChecking,

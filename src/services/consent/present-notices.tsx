@@ -2,7 +2,6 @@ import { debugLog } from '../../platform/log/logging';
 import { showModalDialog, type NavigatorKey, type NavigatorState } from '../../platform/navigator';
 import { AdsNoticeActions } from './ads-notice-actions';
 import type { NoticeController } from './notice-controller';
-import { NoticeDialog } from './notice-dialog';
 import { ShowAdsNotice, ShowPrivacyPolicy, type NoticeState } from './notice-state';
 import { PrivacyPolicyActions } from './privacy-policy-actions';
 import { requestAppExit } from './request-app-exit';
@@ -33,7 +32,12 @@ export function presentNotices(controller: NoticeController, navigatorKey: Navig
   return controller.subscribe(present);
 }
 
+// The dialog (with its HTML sanitiser) is fetched only when a notice is due: a returning
+// user never loads it, and it stays off the path to the first frame.
+const loadNoticeDialog = () => import('./notice-dialog').then((module) => module.NoticeDialog);
+
 async function showPrivacyPolicy(navigator: NavigatorState, state: ShowPrivacyPolicy): Promise<void> {
+  const NoticeDialog = await loadNoticeDialog();
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
     navigator,
@@ -63,6 +67,7 @@ async function showAdsNotice(
   state: ShowAdsNotice,
   controller: NoticeController,
 ): Promise<void> {
+  const NoticeDialog = await loadNoticeDialog();
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
     navigator,

@@ -11,6 +11,7 @@ import { navigationService } from '../navigation/navigation-service';
 import { OrientationObserver } from '../navigation/orientation-observer';
 import { PlayerStatusStore } from '../navigation/player-status-store';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
+import { preloadLazyPages } from '../config/lazy-page-builder';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -69,6 +70,16 @@ function AppConfigSubscriber(props: { navigatorKey: NavigatorKey; startRoute: st
   return <AppView config={config} {...props} />;
 }
 
+/** Runs `task` once the page is idle after the first frame; returns the cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1500);
+  return () => clearTimeout(id);
+}
+
 /** The named-route table: each entry's route to its page builder; a later equal route wins. */
 export function routeTableOf(config: AppConfig): Record<string, () => ReactNode> {
   return Object.fromEntries(config.routeEntries.map((entry) => [entry.record.route, entry.pageBuilder]));
@@ -104,6 +115,7 @@ function AppView({
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useEffect(() => installBrowserBack(navigator), [navigator]);
+  useEffect(() => whenIdle(preloadLazyPages), []);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.tag;

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { AppBarAction } from '../config/app-bar-action';
 import { MaterialCodePoint } from '../theme/material-glyph';
 import { MaterialIcon } from '../theme/material-icon';
@@ -9,11 +8,11 @@ import { useViewContext } from './use-view-context';
 export function ShareAppButton() {
   const context = useViewContext();
   return (
-    <Tooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={() => void shareApp(context)}>
-        <MaterialIcon codePoint={MaterialCodePoint.share} />
-      </IconButton>
-    </Tooltip>
+    // The platform's own tooltip: the dashboard is the first screen, and a popper-based
+    // tooltip would put its positioning engine on the path to the first frame.
+    <IconButton color="inherit" aria-label="Share" title="Share" onClick={() => void shareApp(context)}>
+      <MaterialIcon codePoint={MaterialCodePoint.share} />
+    </IconButton>
   );
 }
 

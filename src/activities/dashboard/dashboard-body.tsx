@@ -5,6 +5,7 @@ import type { DashboardActivityConfig } from '../../core/config/activity-config'
 import type { DashboardTile } from '../../core/config/dashboard-tile';
 import { LanguageMenuButton } from '../../core/language/language-menu-button';
 import { languageConfigSlot } from '../../core/language/language-config-slot';
+import { LazySearchResultsView } from '../../core/search/lazy-search-results-view';
 import { AppBarBackground } from '../../core/scaffold/app-bar-background';
 import { appBarElevation } from '../../core/scaffold/app-bar-elevation';
 import { showsLeading } from '../../core/scaffold/leading-navigation';
@@ -38,7 +39,7 @@ export function DashboardBody({ record, theme, openDrawer }: DashboardBodyProps)
   const context = useViewContext();
   const [scrollOffset] = useState(() => new ScrollOffset());
   const tiles = tilesOrNone(record, () => context.read(AppConfigToken));
-  const showResults = useShowsSearchResults();
+  const results = useShowsSearchResults();
   return (
     <OverlapHandleScope>
       <div
@@ -63,8 +64,9 @@ export function DashboardBody({ record, theme, openDrawer }: DashboardBodyProps)
         {/* One pixel more than the view, so the area always accepts drags. */}
         <div data-dashboard-body="" style={{ position: 'relative', minHeight: 'calc(100% + 1px)' }}>
           <TileAreaCrossFade
-            showResults={showResults}
+            showResults={results.shown}
             tileArea={<DashboardGrid tileList={tiles} columnCount={record.columnCount} />}
+            searchResults={results.mounted ? <LazySearchResultsView form="nested" /> : undefined}
           />
         </div>
       </div>

@@ -7,6 +7,8 @@ import { backgroundDecoration } from '../../core/scaffold/background-decoration'
 import { bannerSlotFor } from '../../core/scaffold/banner-slot-for';
 import { hasDrawer } from '../../core/scaffold/leading-navigation';
 import { useRateCheck } from '../../core/scaffold/use-rate-check';
+import { SearchModeScope } from '../../core/search/search-mode-scope';
+import { SearchResultsScope } from '../../core/search/search-results-scope';
 import { ThemeScope } from '../../core/theme/theme-scope';
 import { themeExtrasOf } from '../../core/theme/theme-extras-of';
 import { DashboardBody } from './dashboard-body';
@@ -41,7 +43,12 @@ export function DashboardPage({ ownEntry }: DashboardPageProps) {
       <ThemeScope theme={theme}>
         <div style={{ ...background, ...column }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <DashboardBody record={record} theme={theme} openDrawer={drawerOpener} />
+            {/* The page's own search mode and results, for its header and its tile area. */}
+            <SearchResultsScope>
+              <SearchModeScope>
+                <DashboardBody record={record} theme={theme} openDrawer={drawerOpener} />
+              </SearchModeScope>
+            </SearchResultsScope>
           </div>
           <div data-banner-foot="" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
             {bannerSlotFor(record)}

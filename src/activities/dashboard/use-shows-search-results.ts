@@ -1,8 +1,6 @@
-/**
- * Whether the page's search results replace its tiles. This is where the page's
- * `SearchResultsStore` will be read (a result state shows the results) once the app-bar search
- * offers one; until then there are no results and the tiles always show.
- */
-export function useShowsSearchResults(): boolean {
-  return false;
+import { useSearchResultsShown, type SearchResultsShown } from '../../core/search/use-search-results-shown';
+
+/** Whether the page's search results replace its tiles, and whether their view is mounted. */
+export function useShowsSearchResults(): SearchResultsShown {
+  return useSearchResultsShown();
 }

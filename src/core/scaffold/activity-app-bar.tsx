@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../config/app-bar-action';
 import { SearchBar } from '../search/search-bar';
+import { SearchModeScope } from '../search/search-mode-scope';
 import { textStyleToCss } from '../theme/text-style-to-css';
 import { AppBarLeading } from './app-bar-leading';
 import { STATUS_BAR_INSET, TOOLBAR_HEIGHT, withStatusBarInset } from './app-bar-metrics';
@@ -31,7 +32,16 @@ function pageLanguage(): string {
 }
 
 /** A screen's app bar: leading control, title, actions, and the search bar that slides over it. */
-export function ActivityAppBar({
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  // Each app bar has a search mode of its own.
+  return (
+    <SearchModeScope>
+      <AppBarStack {...props} />
+    </SearchModeScope>
+  );
+}
+
+function AppBarStack({
   title,
   actions,
   showLeading,

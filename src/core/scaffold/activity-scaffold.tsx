@@ -5,6 +5,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import { openDrawer } from '../drawer/drawer-route';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { AppConfigToken } from '../root/app-tokens';
+import { SearchResultsScope } from '../search/search-results-scope';
 import { ThemeScope } from '../theme/theme-scope';
 import { themeExtrasOf } from '../theme/theme-extras-of';
 import { backgroundDecoration } from './background-decoration';
@@ -43,7 +44,10 @@ export function ActivityScaffold({ record, body }: ActivityScaffoldProps) {
       <ThemeScope theme={theme}>
         <div style={{ ...background, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <FrameColumn record={record} body={body} openDrawer={drawerOpener} />
+            {/* One results store per screen frame. */}
+            <SearchResultsScope>
+              <FrameColumn record={record} body={body} openDrawer={drawerOpener} />
+            </SearchResultsScope>
             <div style={{ position: 'absolute', top: 0, left: 0 }}>
               <AdOverlaySlot route={record.route} />
             </div>

@@ -1,10 +1,27 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { LazySearchResultsView } from '../search/lazy-search-results-view';
+import { useSearchResultsShown } from '../search/use-search-results-shown';
+
+export const RESULTS_CROSS_FADE_MS = 200;
+
+function layer(shown: boolean, style: CSSProperties): CSSProperties {
+  return {
+    ...style,
+    opacity: shown ? 1 : 0,
+    // The incoming view lies above the outgoing one.
+    zIndex: shown ? 1 : 0,
+    pointerEvents: shown ? undefined : 'none',
+    transition: `opacity ${RESULTS_CROSS_FADE_MS}ms linear`,
+  };
+}
 
 /**
- * The part of a frame below its app bar: the screen's body. The app-bar search swaps the
- * body for its results here; nothing in this build shows results, so the body stays.
+ * The part of a frame below its app bar: the screen's body, cross-faded with the search
+ * results while the frame's results store holds results. The results view is only mounted
+ * once it is first shown, so a frame without results carries nothing of it.
  */
 export function FrameBody({ body }: { body: ReactNode }) {
+  const { shown, mounted: resultsMounted } = useSearchResultsShown();
   return (
     <div
       data-frame-body=""
@@ -15,9 +32,34 @@ export function FrameBody({ body }: { body: ReactNode }) {
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
+        // Keeps the layers' order inside the frame body, below the frame's ad overlay.
+        isolation: 'isolate',
       }}
     >
-      {body}
+      <div
+        key="body"
+        inert={shown}
+        aria-hidden={shown || undefined}
+        style={layer(!shown, {
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        })}
+      >
+        {body}
+      </div>
+      {resultsMounted && (
+        <div
+          key="results"
+          inert={!shown}
+          aria-hidden={!shown || undefined}
+          style={layer(shown, { position: 'absolute', inset: 0 })}
+        >
+          <LazySearchResultsView form="list" />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,14 +1,70 @@
+import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useLookupFromContext } from '../../platform/container/lookup-from-context';
+import { useBackInterceptor } from '../../platform/navigator/use-back-interceptor';
+import { useHolderState } from '../../platform/state/use-state-holder';
+import { cssColor } from '../config/styles';
+import { themeExtrasOf } from '../theme/theme-extras-of';
+import { SearchBarReveal } from './search-bar-reveal';
+import { CloseSearch } from './search-mode-event';
+import { SearchClosed, SearchOpen } from './search-mode-state';
+import { SearchModeStoreToken } from './search-tokens';
+
+// The field is fetched the first time the bar opens, so a bar that never opens costs nothing.
+const SearchField = lazy(() => import('./search-field').then((m) => ({ default: m.SearchField })));
+
 export interface SearchBarProps {
   /** Called with the query text on every change. */
   readonly onSearchQuery: (query: string) => void;
-  /** The bar's height in logical pixels, or a CSS length. */
+  /** The bar's height in logical pixels, or a CSS length; never more than the space given. */
   readonly height: number | string;
 }
 
 /**
- * The app-bar search. Nothing opens it in this build, and a closed bar takes no room, so for
- * now it renders nothing.
+ * The search bar that slides in over the toolbar from its end edge. Closed, it has no width.
+ * While it is open a back press closes it and the page stays.
  */
-export function SearchBar(_props: SearchBarProps) {
-  return null;
+export function SearchBar({ onSearchQuery, height }: SearchBarProps) {
+  const store = useLookupFromContext(SearchModeStoreToken);
+  const state = useHolderState(store);
+  const visible = !(state instanceof SearchClosed);
+  const lastBuiltOpen = useRef(false);
+  useLayoutEffect(() => {
+    lastBuiltOpen.current = state instanceof SearchOpen;
+  });
+  useBackInterceptor(() => {
+    void store.addEvent(new CloseSearch());
+    return lastBuiltOpen.current;
+  });
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  const onBackground = cssColor(themeExtrasOf(useTheme()).colorScheme.onBackground);
+  return (
+    <div
+      data-search-bar-root=""
+      style={{ height: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}
+    >
+      <SearchBarReveal visible={visible}>
+        <div
+          style={{
+            flex: 'none',
+            width: '100vw',
+            height: typeof height === 'number' ? `${height}px` : height,
+            maxHeight: '100%',
+            boxSizing: 'border-box',
+            background: '#ffffff',
+            borderBottom: `0.3px solid ${onBackground}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchField onSearchQuery={onSearchQuery} />
+            </Suspense>
+          )}
+        </div>
+      </SearchBarReveal>
+    </div>
+  );
 }

@@ -1,0 +1,97 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const WELCOME_TOUR = '#/htmlarchive_1693497649_90c32ccd62';
+const titleOf = (route: string) => CHILD_ACTIVITY_CONTENT.find((c) => c.route === route)!.title;
+
+/** The page on top: the only labelled screen not hidden from assistive technology. */
+function topScreen(page: Page) {
+  return page.locator('[data-route-kind="page"]:not([aria-hidden]) section[aria-label]');
+}
+
+function appBarTitle(page: Page, title: string) {
+  return topScreen(page).locator('header').getByText(title, { exact: true });
+}
+
+function topFrame(page: Page) {
+  return topScreen(page).frameLocator('iframe');
+}
+
+async function frameHeading(page: Page): Promise<string> {
+  return (await topFrame(page).locator('h1').textContent()) ?? '';
+}
+
+describe('an HTML archive in the browser', () => {
+  it('opens its entry page, loads a link of the archive in place, and back returns to the first page', async () => {
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR);
+    await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+
+    await topFrame(page).getByRole('link', { name: 'How the guides work', exact: true }).click();
+    await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
+    expect(await frameHeading(page)).toBe('Welcome to Velmora');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a PDF reader from a deep link of the page', async () => {
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR);
+    await topFrame(page).getByRole('link', { name: 'Read the Quick Start Card' }).click();
+    await appBarTitle(page, titleOf('/pdfreader_1693508281_9304667c2a')).waitFor();
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Pdf reader page');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a deep-linked page that the archive lacks as a new screen on the error page', async () => {
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR);
+    await topFrame(page).getByRole('link', { name: 'How the guides work', exact: true }).click();
+    await topFrame(page).getByRole('link', { name: 'The night walk' }).click();
+    await appBarTitle(page, titleOf('/htmlarchive_1693499401_33c132f889')).waitFor();
+    await topFrame(page).getByText('The page you asked for is not part of this guide').waitFor();
+
+    // Back leaves the error screen at once, to the page that had the link.
+    await page.goBack();
+    await appBarTitle(page, titleOf('/htmlarchive_1693497649_90c32ccd62')).waitFor();
+    await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
+    // The browser itself logs the 404 of the missing page's look-up.
+    expect(errors.filter((error) => !error.includes('404 (Not Found)'))).toEqual([]);
+    await context.close();
+  });
+
+  it("keeps the page away from the app's window and preferences", async () => {
+    const { page, context } = await openApp(browser, WELCOME_TOUR);
+    await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          read();
+          return 'read';
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        storage: attempt(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted')),
+        parent: attempt(() => window.parent.document.title),
+      };
+    });
+    expect(reach).toEqual({ storage: 'blocked', parent: 'blocked' });
+    await context.close();
+  });
+});

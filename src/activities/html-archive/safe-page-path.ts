@@ -1,0 +1,17 @@
+/**
+ * Whether a page path from a link stays inside its archive's folder: "/" and plain file or
+ * folder names, no empty, "." or ".." segment (also percent-encoded), no backslash, no
+ * control character.
+ */
+export function isSafePagePath(pagePath: string): boolean {
+  if (!pagePath.startsWith('/') || pagePath.length < 2) return false;
+  // eslint-disable-next-line no-control-regex
+  if (/[\\\u0000-\u001f\u007f]/.test(pagePath)) return false;
+  return pagePath
+    .slice(1)
+    .split('/')
+    .every((segment) => {
+      const plain = segment.replace(/%2e/gi, '.');
+      return plain !== '' && plain !== '.' && plain !== '..';
+    });
+}

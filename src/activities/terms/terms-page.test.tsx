@@ -1,0 +1,83 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AboutActivityConfig } from '../../core/config/activity-config';
+import { AdOverlayControllerToken, AppConfigToken } from '../../core/root/app-tokens';
+import { sampleAppConfig } from '../../core/scaffold/framed-app.fixture';
+import { DependencyScope, lazy } from '../../platform/container';
+import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
+import { StateHolder } from '../../platform/state/state-holder';
+import { FakeWebViewController, WebViewImplementation } from '../../platform/webview';
+import { pushTermsPage } from './push-terms-page';
+
+let fake: FakeWebViewController;
+
+async function openTerms() {
+  const config = sampleAppConfig();
+  const about = config.routeEntries.find((e) => e.record.route === '/about')!.record as AboutActivityConfig;
+  const navigator = new NavigatorState({
+    routes: { '/about': () => <h1>about page</h1> },
+    initialRoute: '/about',
+  });
+  const entries = [
+    [AppConfigToken, lazy(() => config)],
+    [AdOverlayControllerToken, new StateHolder<unknown>(null)],
+  ] as const;
+  render(
+    <WebViewImplementation.Provider value={fake.View}>
+      <DependencyScope entries={entries}>
+        <Navigator state={navigator} />
+      </DependencyScope>
+    </WebViewImplementation.Provider>,
+  );
+  act(() => pushTermsPage(navigator, about));
+  return { navigator, about };
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+
+beforeEach(() => {
+  fake = new FakeWebViewController();
+});
+
+describe('TermsPage', () => {
+  it('shows the terms URL in the web view under an app bar with only the back button', async () => {
+    const { navigator, about } = await openTerms();
+    const region = screen.getByRole('region', { name: 'About page' });
+    expect(fake.props?.initialUrlRequest?.url).toBe(about.termsUrl);
+    expect(fake.props?.shouldOverrideUrlLoading).toBeUndefined();
+    expect(fake.props?.settings?.android?.useWideViewPort).toBe(false);
+    expect(fake.props?.settings?.ios?.enableViewportScale).toBe(false);
+    expect(
+      within(within(region).getByRole('banner'))
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Back']);
+    expect(navigator.currentRoute).toBeInstanceOf(PageRoute);
+    expect(navigator.currentRoute?.settings.name).toBeUndefined();
+  });
+
+  it('shows the spinner only while loading: not before the first report, at 99, not at 100', async () => {
+    await openTerms();
+    expect(spinner()).toBeNull();
+    act(() => fake.emitProgress(99));
+    expect(spinner()).toBeInTheDocument();
+    act(() => fake.emitProgress(100));
+    expect(spinner()).toBeNull();
+  });
+
+  it('shows the error page on a load error, ending the spinner and a running refresh', async () => {
+    await openTerms();
+    act(() => fake.pull());
+    expect(fake.calls).toEqual([{ kind: 'reload' }]);
+    const refresh = fake.props!.pullToRefreshController!;
+    expect(refresh.isRefreshing()).toBe(true);
+    act(() => fake.emitProgress(30));
+    act(() => fake.emitLoadError('https://publisher.example/terms', -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    expect(fake.calls).toEqual([
+      { kind: 'reload' },
+      { kind: 'loadAssetFile', path: 'assets/error_page.html' },
+    ]);
+    expect(spinner()).toBeNull();
+    expect(refresh.isRefreshing()).toBe(false);
+  });
+});

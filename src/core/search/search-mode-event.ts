@@ -1,0 +1,9 @@
+export class OpenSearch {
+  readonly kind = 'open';
+}
+
+export class CloseSearch {
+  readonly kind = 'close';
+}
+
+export type SearchModeEvent = OpenSearch | CloseSearch;

@@ -68,14 +68,14 @@ export class WebPdfRenderer implements PdfRenderer {
     assetPath: string,
     started: (task: PDFDocumentLoadingTask) => boolean,
   ): Promise<RenderedPdfDocument> {
-    const bytes = await (this.options.assets ?? assetStore()).loadBytes(assetPath);
-    let pdfjs: PdfJs;
-    try {
-      pdfjs = await (this.options.loadPdfJs ?? loadPdfJs)();
-    } catch (error) {
+    // The document and pdf.js's own code are fetched side by side.
+    const library = (this.options.loadPdfJs ?? loadPdfJs)().catch((error: unknown) => {
       // pdf.js is a chunk of its own: failing to fetch it is a failed fetch like the asset's.
       throw new AssetFetchError(assetPath, error);
-    }
+    });
+    library.catch(() => undefined);
+    const bytes = await (this.options.assets ?? assetStore()).loadBytes(assetPath);
+    const pdfjs: PdfJs = await library;
     const task = pdfjs.getDocument({
       // pdf.js hands the buffer to its worker, which would empty the asset store's copy.
       data: bytes.slice(),

@@ -41,7 +41,7 @@ export interface OpenAppOptions {
 export async function openApp(
   browser: Browser,
   path = '',
-  init?: (context: BrowserContext) => Promise<void>,
+  init?: (context: BrowserContext) => Promise<unknown>,
   options: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AssetFetchError } from '../../platform/assets/asset-store';
+import { AssetFetchError, AssetNotFoundError } from '../../platform/assets/asset-store';
 import { setCrashReporter } from '../../platform/crash';
 import { captureLogs } from '../../platform/log/logging';
 import type { FakeCrashReporter } from '../../platform/crash/fake-crash-reporter';
@@ -187,6 +187,35 @@ describe('PdfCubit failures', () => {
     if (operation !== 'first load') expect(cubit.documents).toHaveLength(12);
     expect(crashes.captures).toEqual(reported ? [{ error, hint: { PDF_cubit: 'pdf_reader_activity' } }] : []);
   });
+
+  it.each([
+    ['missing', new AssetNotFoundError('docs/2.pdf', 'HTTP 404')],
+    ['damaged', new PdfOpenError('docs/2.pdf', 'damaged')],
+  ])(
+    'fails a reader of several documents with one %s, releasing the ones opened, and loads all on a retry',
+    async (_kind, error) => {
+      const { cubit, renderer } = cubitOver(3);
+      let broken = true;
+      const open = renderer.openAssetDocument.bind(renderer);
+      renderer.openAssetDocument = async (path) => {
+        if (broken && path === 'docs/2.pdf') throw error;
+        return await open(path);
+      };
+
+      await cubit.loadDocuments({ width: 400, height: 700 });
+      expect(cubit.state).toEqual(
+        new PdfListFailed('Error', 'There was an error while trying to display pdf documents.'),
+      );
+      expect(renderer.openedDocuments.map((d) => [d.name, d.released])).toEqual([['asset:docs/1.pdf', true]]);
+      expect(crashes.captures).toEqual([{ error, hint: { PDF_cubit: 'pdf_reader_activity' } }]);
+
+      broken = false;
+      await cubit.loadDocuments({ width: 400, height: 700 });
+      expect(cubit.state).toBeInstanceOf(PdfListLoaded);
+      expect(names(cubit.state)).toEqual(['Doc 1', 'Doc 2', 'Doc 3']);
+      expect(renderer.openedDocuments.filter((d) => !d.released)).toHaveLength(3);
+    },
+  );
 
   it('counts an open that timed out as a network error', async () => {
     const { cubit, renderer } = cubitOver(3);

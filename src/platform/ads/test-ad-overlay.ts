@@ -43,6 +43,9 @@ export function openTestAdOverlay(options: TestAdOverlayOptions): TestAdOverlay 
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
   overlay.dataset.placementId = options.placementId;
+  // On a device the ad is an activity of its own and takes the back key, so the app never sees
+  // it; the browser's back button is kept from the app's navigator by this mark.
+  overlay.setAttribute('data-owns-back', '');
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',

@@ -168,6 +168,15 @@ describe('WebAdsSdk test ad', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('marks itself as the owner of the back key while it shows', async () => {
+    const sdk = await loadedSdk();
+    sdk.show(PLACEMENT, showCallbacks());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(testAd()).toHaveAttribute('data-owns-back');
+    screen.getByRole('button', { name: 'Skip' }).click();
+    expect(document.querySelector('[data-owns-back]')).toBeNull();
+  });
+
   it('reports a show failure when told to', async () => {
     const sdk = await loadedSdk();
     window.__adsTest = { failShow: true };

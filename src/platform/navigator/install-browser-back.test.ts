@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installBrowserBack } from './install-browser-back';
+import { installBrowserBack, OWNS_BACK_ATTRIBUTE } from './install-browser-back';
 import { NavigatorState } from './navigator-state';
 
 describe('installBrowserBack', () => {
@@ -39,5 +39,27 @@ describe('installBrowserBack', () => {
     uninstall();
     firePopState(null);
     expect(handleBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves a back press to a view over the app that owns the key, and still re-arms the sentinel', async () => {
+    const nav = new NavigatorState({ routes: { '/': () => 'a', '/b': () => 'b' }, initialRoute: '/' });
+    void nav.pushNamed('/b');
+    const handleBack = vi.spyOn(nav, 'handleBack');
+    uninstall = installBrowserBack(nav);
+    const armed = window.history.length;
+    const ad = document.createElement('div');
+    ad.setAttribute(OWNS_BACK_ATTRIBUTE, '');
+    document.body.append(ad);
+
+    firePopState(null);
+    expect(handleBack).not.toHaveBeenCalled();
+    expect(window.history.length).toBe(armed + 1);
+    expect(nav.routes).toHaveLength(2);
+
+    ad.remove();
+    firePopState(null);
+    expect(handleBack).toHaveBeenCalledOnce();
+    await handleBack.mock.results[0]?.value;
+    expect(nav.routes).toHaveLength(1);
   });
 });

@@ -1,6 +1,11 @@
 import type { NavigatorState } from './navigator-state';
 
 const SENTINEL = '__navigatorBack';
+/**
+ * Marks a view shown over the whole app, outside the navigator, that takes the back key while it
+ * is on the page, as a full-screen activity over the app does on a device (the test ad).
+ */
+export const OWNS_BACK_ATTRIBUTE = 'data-owns-back';
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
@@ -18,6 +23,7 @@ export function installBrowserBack(navigator: NavigatorState, win: Window = wind
   const onPopState = (event: PopStateEvent) => {
     if (isSentinel(event.state)) return;
     arm();
+    if (win.document.querySelector(`[${OWNS_BACK_ATTRIBUTE}]`)) return;
     void navigator.handleBack();
   };
   win.addEventListener('popstate', onPopState);

@@ -199,7 +199,8 @@ describe.concurrent('interstitials', () => {
       '',
       async (ctx) => {
         await ctx.clock.install();
-        await adsTest(ctx, { loadDelayMs: 50, adDurationMs: 500 });
+        // Long enough that the ad never ends by itself before the test presses its buttons.
+        await adsTest(ctx, { loadDelayMs: 50, adDurationMs: 600_000 });
       },
       { interstitials: true },
     );

@@ -173,6 +173,26 @@ describe('DashboardPage tiles', () => {
     expect(performance.getEntriesByName(TILES_DRAWN_MARK)).toHaveLength(1);
   });
 
+  it('builds the first screenful of tiles before any sighting, their images fetched first', () => {
+    // An observer that never answers: only tiles built without it can show.
+    class SilentObserver {
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', SilentObserver);
+    try {
+      setUp();
+      const images = [...document.querySelectorAll('[role="listitem"] img')];
+      expect(images).toHaveLength(2);
+      for (const image of images) {
+        expect(image.getAttribute('fetchpriority')).toBe('high');
+        expect(image.getAttribute('loading')).toBe('eager');
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('starts the navigation to the tapped tile activity with the page navigator', async () => {
     const user = userEvent.setup();
     const navigate = vi.spyOn(navigationService(), 'navigate').mockResolvedValue();

@@ -50,10 +50,15 @@ interface GridItemProps {
   readonly count: number;
 }
 
+// The first screenful is built with the list, so its images are requested in the first frame
+// rather than after the observer's first answer.
+const FIRST_SCREENFUL = 4;
+
 // Each item is its own paint boundary and is built when it first nears the screen; once built
 // it stays, so scrolling back shows it at once.
 const GridItem = memo(function GridItem({ tile, span, columnCount, index, count }: GridItemProps) {
-  const [ref, seen] = useSeenOnce<HTMLDivElement>();
+  const firstScreenful = index < FIRST_SCREENFUL;
+  const [ref, seen] = useSeenOnce<HTMLDivElement>(firstScreenful);
   const columns = Math.min(Math.max(span.columns, 1), columnCount);
   const style: CSSProperties = {
     position: 'relative',
@@ -63,7 +68,14 @@ const GridItem = memo(function GridItem({ tile, span, columnCount, index, count 
   };
   return (
     <div ref={ref} role="listitem" aria-posinset={index + 1} aria-setsize={count} style={style}>
-      {seen && <DashboardTileView tile={tile} belowFold={seen.belowFold} onImagePainted={markTilesDrawn} />}
+      {seen && (
+        <DashboardTileView
+          tile={tile}
+          belowFold={seen.belowFold}
+          urgent={firstScreenful}
+          onImagePainted={markTilesDrawn}
+        />
+      )}
     </div>
   );
 });

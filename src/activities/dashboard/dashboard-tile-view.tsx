@@ -6,11 +6,13 @@ import { TileView } from './tile-view';
 export interface DashboardTileViewProps {
   readonly tile: DashboardTile;
   readonly belowFold?: boolean;
+  /** In the first screenful: the image is fetched ahead of other requests. */
+  readonly urgent?: boolean;
   readonly onImagePainted?: () => void;
 }
 
 /** A tile bound to its activity: a tap opens the activity through the navigation service. */
-export function DashboardTileView({ tile, belowFold, onImagePainted }: DashboardTileViewProps) {
+export function DashboardTileView({ tile, belowFold, urgent, onImagePainted }: DashboardTileViewProps) {
   const context = useViewContext();
   return (
     <TileView
@@ -21,6 +23,7 @@ export function DashboardTileView({ tile, belowFold, onImagePainted }: Dashboard
       titleStyle={tile.titleStyle}
       onTap={() => openTileActivity(tile, context)}
       belowFold={belowFold}
+      urgent={urgent}
       onImagePainted={onImagePainted}
     />
   );

@@ -21,6 +21,8 @@ export interface TileViewProps {
   readonly onTap?: () => void;
   /** Below the first screenful: the image waits until the browser needs it. */
   readonly belowFold?: boolean;
+  /** In the first screenful: the image is fetched ahead of other requests. */
+  readonly urgent?: boolean;
   /** Called once the image has been decoded and had a frame to paint in. */
   readonly onImagePainted?: () => void;
 }
@@ -39,6 +41,7 @@ export function TileView({
   titleStyle,
   onTap,
   belowFold,
+  urgent,
   onImagePainted,
 }: TileViewProps) {
   const radius = `${border.radius}px`;
@@ -75,6 +78,7 @@ export function TileView({
           alt=""
           draggable={false}
           loading={belowFold ? 'lazy' : 'eager'}
+          fetchPriority={urgent ? 'high' : 'auto'}
           decoding="async"
           onLoad={onImagePainted && (() => requestAnimationFrame(() => onImagePainted()))}
           style={{

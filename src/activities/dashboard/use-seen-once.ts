@@ -10,12 +10,14 @@ const LOOK_AHEAD = '50% 0px';
 
 /**
  * Answers once the element has come near the screen and keeps answering so afterwards. Without
- * IntersectionObserver (tests, old web views) everything counts as seen at once.
+ * IntersectionObserver (tests, old web views), or when `seenAtOnce`, it counts as seen at once.
  */
-export function useSeenOnce<T extends Element>(): [RefObject<T | null>, Sighting | undefined] {
+export function useSeenOnce<T extends Element>(
+  seenAtOnce = false,
+): [RefObject<T | null>, Sighting | undefined] {
   const ref = useRef<T>(null);
   const [seen, setSeen] = useState<Sighting | undefined>(() =>
-    typeof IntersectionObserver === 'undefined' ? { belowFold: false } : undefined,
+    seenAtOnce || typeof IntersectionObserver === 'undefined' ? { belowFold: false } : undefined,
   );
   useEffect(() => {
     const element = ref.current;

@@ -1,3 +1,5 @@
+import { Device } from '@capacitor/device';
+
 /** Device information the app needs. */
 export interface DeviceInfo {
   /** The Android SDK level of the device. */
@@ -14,7 +16,6 @@ const SDK_LEVEL_SETTING = 'deviceSdkLevel';
  */
 export class CapacitorDeviceInfo implements DeviceInfo {
   async androidSdkLevel(): Promise<number> {
-    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     if (typeof info.androidSDKVersion === 'number') return info.androidSDKVersion;
     return webSdkLevelSetting();

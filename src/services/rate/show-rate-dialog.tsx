@@ -1,6 +1,5 @@
 import type { StoreLauncher } from '../../platform/launcher';
 import { showModalDialog, type NavigatorState } from '../../platform/navigator';
-import { RateDialog } from './rate-dialog';
 import { RateDialogActions, type RateChoice } from './rate-dialog-actions';
 import type { RateConditions } from './rate-conditions';
 
@@ -12,6 +11,9 @@ export interface ShowRateDialogOptions {
 
 let nextTitleId = 1;
 
+// The dialog's parts are fetched only when a prompt is due, off the path to the first frame.
+const loadRateDialog = () => import('./rate-dialog').then((module) => module.RateDialog);
+
 /** Shows the prompt; closing it without an answer (back, a tap outside) runs `onDismiss`. */
 export async function showRateDialog(
   conditions: RateConditions,
@@ -22,6 +24,7 @@ export async function showRateDialog(
 ): Promise<void> {
   void conditions.raiseEvent('dialogShown').catch(() => undefined);
   const isMounted = options.isMounted ?? (() => navigator.currentRoute !== undefined);
+  const RateDialog = await loadRateDialog();
   if (!isMounted()) {
     await onDismiss();
     return;

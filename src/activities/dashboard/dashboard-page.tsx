@@ -1,16 +1,9 @@
-import { useLookupFromContext } from '../../platform/container';
-import { useNavigator } from '../../platform/navigator';
 import type { DashboardRouteEntry } from '../../core/config/route-entry';
-import { openDrawer } from '../../core/drawer/drawer-route';
-import { AppConfigToken } from '../../core/root/app-tokens';
-import { backgroundDecoration } from '../../core/scaffold/background-decoration';
+import { useScreenFrame } from '../../core/scaffold/use-screen-frame';
 import { bannerSlotFor } from '../../core/scaffold/banner-slot-for';
-import { hasDrawer } from '../../core/scaffold/leading-navigation';
-import { useRateCheck } from '../../core/scaffold/use-rate-check';
 import { SearchModeScope } from '../../core/search/search-mode-scope';
 import { SearchResultsScope } from '../../core/search/search-results-scope';
 import { ThemeScope } from '../../core/theme/theme-scope';
-import { themeExtrasOf } from '../../core/theme/theme-extras-of';
 import { DashboardBody } from './dashboard-body';
 import { useOwnRouteRecord } from './use-own-route-record';
 
@@ -27,17 +20,7 @@ const column = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column'
  */
 export function DashboardPage({ ownEntry }: DashboardPageProps) {
   const record = useOwnRouteRecord(ownEntry);
-  useRateCheck();
-  const config = useLookupFromContext(AppConfigToken);
-  const navigator = useNavigator();
-  const theme = record.activityTheme ?? config.appTheme;
-  const background = backgroundDecoration(
-    themeExtrasOf(theme).scaffoldBackgroundColor,
-    record.backgroundImage,
-  );
-  const drawerOpener = hasDrawer(record.leadingNavigation)
-    ? () => void openDrawer(navigator, config.drawer, theme)
-    : undefined;
+  const { theme, background, openDrawer: drawerOpener } = useScreenFrame(record);
   return (
     <section aria-label={record.pageName} style={column}>
       <ThemeScope theme={theme}>

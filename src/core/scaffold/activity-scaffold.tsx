@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import { useLookupFromContext } from '../../platform/container';
-import { useNavigator } from '../../platform/navigator';
+import { useScreenFrame } from './use-screen-frame';
 import type { ActivityConfig } from '../config/activity-config';
-import { openDrawer } from '../drawer/drawer-route';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
-import { AppConfigToken } from '../root/app-tokens';
 import { SearchResultsScope } from '../search/search-results-scope';
 import { ThemeScope } from '../theme/theme-scope';
-import { themeExtrasOf } from '../theme/theme-extras-of';
-import { backgroundDecoration } from './background-decoration';
 import { bannerSlotFor } from './banner-slot-for';
 import { FrameColumn } from './frame-column';
-import { hasDrawer } from './leading-navigation';
-import { useRateCheck } from './use-rate-check';
 
 export interface ActivityScaffoldProps {
   readonly record: ActivityConfig;
@@ -24,17 +17,7 @@ export interface ActivityScaffoldProps {
  * back control and the actions, the banner foot, and the ad overlay above it all.
  */
 export function ActivityScaffold({ record, body }: ActivityScaffoldProps) {
-  useRateCheck();
-  const config = useLookupFromContext(AppConfigToken);
-  const navigator = useNavigator();
-  const theme = record.activityTheme ?? config.appTheme;
-  const background = backgroundDecoration(
-    themeExtrasOf(theme).scaffoldBackgroundColor,
-    record.backgroundImage,
-  );
-  const drawerOpener = hasDrawer(record.leadingNavigation)
-    ? () => void openDrawer(navigator, config.drawer, theme)
-    : undefined;
+  const { theme, background, openDrawer: drawerOpener } = useScreenFrame(record);
   const { AdOverlaySlot } = engagementPlugIns();
   return (
     <section

@@ -7,6 +7,7 @@ export type {
   WebViewController,
 } from './web-view-controller';
 export type { WebViewSettings, AndroidWebViewSettings, IosWebViewSettings } from './web-view-settings';
+export { contentWebViewSettings } from './content-web-view-settings';
 export { WebViewErrorCode } from './web-view-error-codes';
 export { PullToRefreshController, type PullToRefreshOptions } from './pull-to-refresh-controller';
 export { assetPathOfUrl } from './asset-path-of-url';

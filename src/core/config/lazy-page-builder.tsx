@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { PageBuilder, RouteEntry } from './route-entry';
 
 type PageComponent<E extends RouteEntry> = ComponentType<{ ownEntry: E }>;
@@ -28,13 +28,25 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
  */
 export function lazyPageBuilder<E extends RouteEntry>(load: () => Promise<PageComponent<E>>): PageBuilder<E> {
   let loading: Promise<PageComponent<E>> | undefined;
-  const preload = () => (loading ??= load());
+  let loaded: PageComponent<E> | undefined;
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    }));
   preloaders.push(preload);
-  const Page = lazy(async () => ({ default: await preload() }));
+
+  // The same component before and after the code arrives, so a page never remounts; once the
+  // code is there it renders at once, without suspending first.
+  function LazyPage({ ownEntry }: { ownEntry: E }) {
+    const Page = loaded ?? use(preload());
+    return <Page ownEntry={ownEntry} />;
+  }
+
   return (ownEntry) => (
     <PageLoadBoundary>
       <Suspense fallback={null}>
-        <Page ownEntry={ownEntry} />
+        <LazyPage ownEntry={ownEntry} />
       </Suspense>
     </PageLoadBoundary>
   );

@@ -5,6 +5,24 @@ type PageComponent<E extends RouteEntry> = ComponentType<{ ownEntry: E }>;
 
 const preloaders: Array<() => Promise<unknown>> = [];
 
+type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
+/** Marks the promise's outcome on it, the way React's `use` reads a settled promise at once. */
+function tracked<T>(promise: Promise<T>): TrackedPromise<T> {
+  const result = promise as TrackedPromise<T>;
+  result.then(
+    (value) => {
+      result.status = 'fulfilled';
+      result.value = value;
+    },
+    (reason: unknown) => {
+      result.status = 'rejected';
+      result.reason = reason;
+    },
+  );
+  return result;
+}
+
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -27,19 +45,14 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
  * on the path to the first frame. `preloadLazyPages` fetches them all once the app is idle.
  */
 export function lazyPageBuilder<E extends RouteEntry>(load: () => Promise<PageComponent<E>>): PageBuilder<E> {
-  let loading: Promise<PageComponent<E>> | undefined;
-  let loaded: PageComponent<E> | undefined;
-  const preload = () =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    }));
+  let loading: TrackedPromise<PageComponent<E>> | undefined;
+  const preload = () => (loading ??= tracked(load()));
   preloaders.push(preload);
 
-  // The same component before and after the code arrives, so a page never remounts; once the
-  // code is there it renders at once, without suspending first.
+  // Always the same component and the same `use`: once the code is there the promise says so
+  // itself, and the page renders in the first pass without suspending.
   function LazyPage({ ownEntry }: { ownEntry: E }) {
-    const Page = loaded ?? use(preload());
+    const Page = use(preload() as Promise<PageComponent<E>>);
     return <Page ownEntry={ownEntry} />;
   }
 

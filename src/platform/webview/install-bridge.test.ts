@@ -51,12 +51,6 @@ describe('installBridge', () => {
     ['an external link', '<a id="go" href="https://example.com/t">go</a>', 'https://example.com/t'],
     ['a deep link', '<a id="go" href="velmorav3://about">go</a>', 'velmorav3://about'],
     [
-      'a link whose scheme has capitals, as written',
-      '<a id="go" href=" VELMORAV3://about">go</a>',
-      'VELMORAV3://about',
-    ],
-    ['a mail link, as written', '<a id="go" href="MAILTO:a@b.example">go</a>', 'MAILTO:a@b.example'],
-    [
       'a link around an image',
       '<a href="b.html"><img id="go" alt=""></a>',
       'https://localhost/downloaded_assets/guide/b.html',

@@ -14,12 +14,8 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
     win.parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
   };
   const resolve = (raw: string): string | undefined => {
-    const text = raw.trim();
-    // Links of other schemes (deep links, mailto:, tel:) go to the decision as written: URL
-    // parsing would lower-case the scheme, and the app tells deep links apart by its exact case.
-    if (/^[a-z][a-z0-9+.-]*:/i.test(text) && !/^(https?|ftp|wss?|file|blob|data):/i.test(text)) return text;
     try {
-      return new win.URL(text, doc.baseURI).href;
+      return new win.URL(raw.trim(), doc.baseURI).href;
     } catch {
       return undefined;
     }

@@ -94,4 +94,44 @@ describe('an HTML archive in the browser', () => {
     expect(reach).toEqual({ storage: 'blocked', parent: 'blocked' });
     await context.close();
   });
+  it('hands mail links to the platform, reads a capital-letter scheme as the browser does, and follows a script navigation', async () => {
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR, async (ctx) => {
+      await ctx.addInitScript(() => {
+        if (window !== window.top) return;
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+    });
+    await topFrame(page).getByRole('link', { name: 'How the guides work', exact: true }).click();
+    await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
+
+    // The frame hands over links as the browser parsed them, scheme lower-cased, as a device's
+    // web view does: so this link opens About.
+    await topFrame(page).getByRole('link', { name: 'An old-style link' }).click();
+    await topScreen(page).and(page.locator('[aria-label="About page"]')).waitFor();
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
+
+    await topFrame(page).getByRole('link', { name: 'Contact and help', exact: true }).click();
+    await topFrame(page).getByRole('heading', { name: 'Contact and Help' }).waitFor();
+    await topFrame(page).getByRole('link', { name: 'Email the Velmora team' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['mailto:hello@velmora.example?subject=Velmora%20Guide']);
+    expect(await frameHeading(page)).toBe('Contact and Help');
+
+    await page.goto(new URL('#/htmlarchive_1693499401_33c132f889', page.url()).href);
+    await page.reload();
+    await topFrame(page).getByRole('heading', { name: 'City Walks Overview' }).waitFor();
+    await topFrame(page).getByRole('link', { name: 'Before You Set Out' }).first().click();
+    await topFrame(page).getByRole('heading', { name: 'Before You Set Out' }).waitFor();
+    await topFrame(page).getByRole('button', { name: 'Start the Old Harbour walk' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Old Harbour Walk' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

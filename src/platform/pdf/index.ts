@@ -1,3 +1,4 @@
+import { loadPdfJs } from './load-pdfjs';
 import type { PdfRenderer } from './pdf-renderer';
 import { WebPdfRenderer } from './web-pdf-renderer';
 
@@ -31,3 +32,8 @@ export { FakePdfViewController } from './fake-pdf-view-controller';
 export { PdfPageView, type PdfPageViewProps } from './pdf-page-view';
 export { largestVisiblePage, PageLayout } from './page-layout';
 export { renderScale, maxCanvasPixels, maxPixelRatio } from './render-budget';
+
+/** Fetches pdf.js ahead of the first document, so opening one waits for no code. */
+export function preloadPdfRenderer(): void {
+  void loadPdfJs().catch(() => undefined);
+}

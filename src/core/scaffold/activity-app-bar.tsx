@@ -76,7 +76,14 @@ function AppBarStack({
             variant="h6"
             component="div"
             noWrap
-            sx={{ flex: 1, minWidth: 0, mx: '16px', ...(titleStyle ? textStyleToCss(titleStyle) : {}) }}
+            // The bar's own foreground, unless the title style names a colour of its own.
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              mx: '16px',
+              color: 'inherit',
+              ...(titleStyle ? textStyleToCss(titleStyle) : {}),
+            }}
           >
             {title}
           </Typography>

@@ -22,7 +22,8 @@ function renderDashboard() {
   const app = renderFramedApp(routes, SAMPLE_ROUTES.dashboard, config);
   const openDrawer = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    return screen.getByRole('dialog', { name: 'Navigation menu' });
+    // The drawer's code arrives a moment after the tap.
+    return await screen.findByRole('dialog', { name: 'Navigation menu' });
   };
   return { ...app, openDrawer };
 }

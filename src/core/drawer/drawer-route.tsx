@@ -1,8 +1,17 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
 import type { DrawerConfig } from '../config/app-config';
-import { AppDrawer } from './app-drawer';
+
+// The drawer's code is fetched when it is first opened (or preloaded when the app is idle), so
+// the first screen does not carry it.
+const loadAppDrawer = () => import('./app-drawer');
+const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
+
+/** Fetches the drawer's code ahead of its first opening. */
+export function preloadDrawer(): void {
+  void loadAppDrawer().catch(() => undefined);
+}
 
 /**
  * The open drawer as a route of the navigator: back closes it like any overlay, and a row pops
@@ -34,7 +43,9 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
   return (
     <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
       <ThemeProvider theme={route.pageTheme}>
-        <AppDrawer drawer={route.drawer} open={open} onClose={() => route.navigator?.removeRoute(route)} />
+        <Suspense fallback={null}>
+          <AppDrawer drawer={route.drawer} open={open} onClose={() => route.navigator?.removeRoute(route)} />
+        </Suspense>
       </ThemeProvider>
     </div>
   );
@@ -42,5 +53,6 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
 
 /** Opens the drawer over the current page; completes when it closes. */
 export function openDrawer(navigator: NavigatorState, drawer: DrawerConfig, pageTheme: Theme): Promise<void> {
+  preloadDrawer();
   return navigator.push(new DrawerRoute(drawer, pageTheme));
 }

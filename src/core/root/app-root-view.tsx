@@ -12,6 +12,7 @@ import { OrientationObserver } from '../navigation/orientation-observer';
 import { PlayerStatusStore } from '../navigation/player-status-store';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { preloadLazyPages } from '../config/lazy-page-builder';
+import { preloadDrawer } from '../drawer/drawer-route';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -115,7 +116,14 @@ function AppView({
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
   useEffect(() => installBrowserBack(navigator), [navigator]);
-  useEffect(() => whenIdle(preloadLazyPages), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadLazyPages();
+        preloadDrawer();
+      }),
+    [],
+  );
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = locale.tag;

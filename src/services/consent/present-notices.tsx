@@ -1,9 +1,7 @@
 import { debugLog } from '../../platform/log/logging';
 import { showModalDialog, type NavigatorKey, type NavigatorState } from '../../platform/navigator';
-import { AdsNoticeActions } from './ads-notice-actions';
 import type { NoticeController } from './notice-controller';
 import { ShowAdsNotice, ShowPrivacyPolicy, type NoticeState } from './notice-state';
-import { PrivacyPolicyActions } from './privacy-policy-actions';
 import { requestAppExit } from './request-app-exit';
 
 // Per controller, the state whose dialog was last opened: a re-subscription (strict mode's
@@ -35,9 +33,15 @@ export function presentNotices(controller: NoticeController, navigatorKey: Navig
 // The dialog (with its HTML sanitiser) is fetched only when a notice is due: a returning
 // user never loads it, and it stays off the path to the first frame.
 const loadNoticeDialog = () => import('./notice-dialog').then((module) => module.NoticeDialog);
+const loadPrivacyPolicyActions = () =>
+  import('./privacy-policy-actions').then((module) => module.PrivacyPolicyActions);
+const loadAdsNoticeActions = () => import('./ads-notice-actions').then((module) => module.AdsNoticeActions);
 
 async function showPrivacyPolicy(navigator: NavigatorState, state: ShowPrivacyPolicy): Promise<void> {
-  const NoticeDialog = await loadNoticeDialog();
+  const [NoticeDialog, PrivacyPolicyActions] = await Promise.all([
+    loadNoticeDialog(),
+    loadPrivacyPolicyActions(),
+  ]);
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
     navigator,
@@ -67,7 +71,7 @@ async function showAdsNotice(
   state: ShowAdsNotice,
   controller: NoticeController,
 ): Promise<void> {
-  const NoticeDialog = await loadNoticeDialog();
+  const [NoticeDialog, AdsNoticeActions] = await Promise.all([loadNoticeDialog(), loadAdsNoticeActions()]);
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
     navigator,

@@ -80,18 +80,19 @@ describe('an HTML archive in the browser', () => {
     const reach = await frame.evaluate(() => {
       const attempt = (read: () => unknown) => {
         try {
-          read();
-          return 'read';
+          return read();
         } catch {
           return 'blocked';
         }
       };
       return {
+        // The page has storage of its own, which holds none of the app's answers.
         storage: attempt(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted')),
+        cookie: attempt(() => document.cookie),
         parent: attempt(() => window.parent.document.title),
       };
     });
-    expect(reach).toEqual({ storage: 'blocked', parent: 'blocked' });
+    expect(reach).toEqual({ storage: null, cookie: '', parent: 'blocked' });
     await context.close();
   });
   it('hands mail links to the platform, reads a capital-letter scheme as the browser does, and follows a script navigation', async () => {

@@ -1,6 +1,7 @@
 import type { HtmlArchiveActivityConfig } from '../../core/config/activity-config';
 import { useReadFromContext } from '../../platform/container';
 import { InAppWebView } from '../../platform/webview';
+import { archiveStorageScope } from './archive-storage-scope';
 import type { ArchiveViewContext } from './archive-view-context';
 import { decideUrlLoading } from './decide-url-loading';
 import { HTML_ARCHIVE_ERROR_PAGE, HTML_ARCHIVE_ERROR_PAGE_NAME } from './html-archive-error-page';
@@ -22,6 +23,7 @@ export function HtmlArchiveWebView({ record, context }: HtmlArchiveWebViewProps)
         initialFile={record.entryPage}
         settings={htmlArchiveWebViewSettings}
         pullToRefreshController={refreshController}
+        pageStorageScope={archiveStorageScope}
         onWebViewCreated={(controller) => {
           store().webViewController = controller;
         }}

@@ -1,3 +1,5 @@
+import { parsePageStorageMessage, type PageStorageMessage } from './page-storage-protocol';
+
 /** The message channel between an asset page's bridge and its web view. */
 export const BRIDGE_CHANNEL = 'in-app-web-view';
 
@@ -32,7 +34,8 @@ export type BridgeMessage =
   | { readonly type: 'ready' }
   | { readonly type: 'leaving' }
   | { readonly type: 'pull'; readonly distance: number }
-  | { readonly type: 'pull-end' };
+  | { readonly type: 'pull-end' }
+  | PageStorageMessage;
 
 /** App to page: submit the POST form the page reported. */
 export interface BridgeCommand {
@@ -69,6 +72,9 @@ export function parseBridgeMessage(data: unknown, token: string): BridgeMessage 
     case 'leaving':
     case 'pull-end':
       return { type: message.type };
+    case 'storage':
+    case 'cookie':
+      return parsePageStorageMessage(message);
     default:
       return undefined;
   }

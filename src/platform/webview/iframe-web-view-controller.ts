@@ -4,6 +4,7 @@ import { assetPathOfUrl } from './asset-path-of-url';
 import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './bridge-protocol';
 import { bridgeScriptSource } from './bridge-script-source';
 import { frameStyleRules } from './frame-style-rules';
+import type { PageStorage } from './page-storage';
 import { prepareAssetPage } from './prepare-asset-page';
 import type { NavigationAction, NavigationDecision, WebViewController } from './web-view-controller';
 import { WebViewErrorCode } from './web-view-error-codes';
@@ -17,6 +18,8 @@ export type FrameContent =
       readonly kind: 'document';
       readonly html: string;
       readonly token: string | undefined;
+      /** The storage the page was given: its scope and the page's URL, against which cookies are set. */
+      readonly storage?: { readonly scope: string; readonly pageUrl: string };
     }
   | { readonly id: number; readonly kind: 'address'; readonly url: string };
 
@@ -43,6 +46,11 @@ export interface IframeWebViewControllerOptions {
   readonly newToken?: () => string;
   readonly probe?: AddressProbe;
   readonly addressTimeoutMs?: number;
+  /** Gives asset pages storage of their own: the scope an asset path belongs to, undefined for none. */
+  readonly pageStorage?: {
+    readonly store: PageStorage;
+    readonly scopeOf: (assetPath: string) => string | undefined;
+  };
 }
 
 type Target =
@@ -103,6 +111,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly newToken: () => string;
   private readonly probe: AddressProbe;
   private readonly addressTimeoutMs: number;
+  private readonly pageStorage: IframeWebViewControllerOptions['pageStorage'];
 
   private readonly history = new WebViewHistory<Entry>();
   private frame: FrameContent | undefined;
@@ -126,6 +135,7 @@ export class IframeWebViewController implements WebViewController {
     this.newToken = options.newToken ?? randomToken;
     this.probe = options.probe ?? probeAddress;
     this.addressTimeoutMs = options.addressTimeoutMs ?? 30_000;
+    this.pageStorage = options.pageStorage;
   }
 
   // --- the view's side
@@ -361,6 +371,9 @@ export class IframeWebViewController implements WebViewController {
     const scripts = this.settings.javaScriptEnabled !== false;
     const token = scripts ? this.newToken() : undefined;
     const baseUrl = pageUrl.split('#')[0] ?? pageUrl;
+    const scope = scripts ? this.pageStorage?.scopeOf(target.path) : undefined;
+    const snapshot = scope === undefined ? undefined : await this.pageStorage?.store.snapshot(scope);
+    if (load !== this.load || load.finished) return;
     const html = prepareAssetPage(text, {
       pageUrl: baseUrl,
       css: frameStyleRules(this.settings),
@@ -368,18 +381,38 @@ export class IframeWebViewController implements WebViewController {
         ? {}
         : {
             bridge: (refresh) =>
-              bridgeScriptSource({
-                channel: BRIDGE_CHANNEL,
-                token,
-                pageUrl: baseUrl,
-                fragment: target.fragment,
-                refresh,
-                disableContextMenu: this.settings.disableContextMenu === true,
-                scriptsMayOpenWindows: this.settings.javaScriptCanOpenWindowsAutomatically === true,
-              }),
+              bridgeScriptSource(
+                {
+                  channel: BRIDGE_CHANNEL,
+                  token,
+                  pageUrl: baseUrl,
+                  fragment: target.fragment,
+                  refresh,
+                  disableContextMenu: this.settings.disableContextMenu === true,
+                  scriptsMayOpenWindows: this.settings.javaScriptCanOpenWindowsAutomatically === true,
+                },
+                snapshot && this.pageStorage
+                  ? {
+                      shim: {
+                        channel: BRIDGE_CHANNEL,
+                        token,
+                        pageUrl: baseUrl,
+                        domStorage: this.settings.android?.domStorageEnabled !== false,
+                        snapshot,
+                      },
+                      limits: this.pageStorage.store.limits,
+                    }
+                  : undefined,
+              ),
           }),
     });
-    this.setFrame({ id: load.id, kind: 'document', html, token });
+    this.setFrame({
+      id: load.id,
+      kind: 'document',
+      html,
+      token,
+      ...(scope !== undefined && snapshot ? { storage: { scope, pageUrl: baseUrl } } : {}),
+    });
   }
 
   private showAddress(load: ActiveLoad, url: string): void {
@@ -473,6 +506,11 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'pull-end':
         this.emitPull({ phase: 'end' });
+        return;
+      case 'storage':
+      case 'cookie':
+        if (frame.kind === 'document' && frame.storage)
+          this.pageStorage?.store.apply(frame.storage.scope, frame.storage.pageUrl, message);
         return;
     }
   }

@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { IframeWebViewController } from './iframe-web-view-controller';
 import type { InAppWebViewProps } from './in-app-web-view-props';
+import { pageStorage } from './page-storage';
 import { PullToRefreshView } from './pull-to-refresh-view';
 
 /**
  * The web view over a sandboxed iframe: scripts and forms run, but without the app's
- * origin, so a page can neither script the app's window nor read its storage. Each load
+ * origin, so a page can neither script the app's window nor read its storage (asset pages
+ * get storage of their own through the bridge). Each load
  * gets a fresh frame, so the app's own browser history stays untouched.
  */
 export function IframeWebView(props: InAppWebViewProps): ReactElement {
@@ -20,6 +22,9 @@ export function IframeWebView(props: InAppWebViewProps): ReactElement {
         ...(props.assetStore ? { assets: props.assetStore } : {}),
         ...(props.settings ? { settings: props.settings } : {}),
         ...(props.addressProbe ? { probe: props.addressProbe } : {}),
+        ...(props.pageStorageScope
+          ? { pageStorage: { store: pageStorage(), scopeOf: props.pageStorageScope } }
+          : {}),
         // Nothing is reported to a screen that has gone.
         callbacks: () => (mounted.current ? latest.current : {}),
       }),
@@ -53,7 +58,8 @@ export function IframeWebView(props: InAppWebViewProps): ReactElement {
   } as const;
   const common = {
     title: props.title ?? 'Web page',
-    sandbox: scripts ? 'allow-scripts allow-forms' : 'allow-forms',
+    // Modals let a page's alert, confirm and prompt show and answer, as a device's web view does.
+    sandbox: scripts ? 'allow-scripts allow-forms allow-modals' : 'allow-forms',
     ...(settings.mediaPlaybackRequiresUserGesture === false ? { allow: 'autoplay' } : {}),
     style: frameStyle,
   };

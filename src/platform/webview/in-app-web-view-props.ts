@@ -29,6 +29,11 @@ export interface InAppWebViewProps {
   ) => Promise<NavigationDecision>;
   /** Where asset pages come from (the app's asset store when absent). */
   readonly assetStore?: AssetStore;
+  /**
+   * Gives asset pages `localStorage`, `sessionStorage` and cookies of their own: pages with the
+   * same scope share them, pages without one (or when absent) get none.
+   */
+  readonly pageStorageScope?: (assetPath: string) => string | undefined;
   /** Checks that an address can be reached (a no-cors request when absent). */
   readonly addressProbe?: AddressProbe;
 }

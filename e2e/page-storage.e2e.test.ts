@@ -1,0 +1,213 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ARCHIVES, STORED_KEYS, storedValues, topScreen } from './support/app';
+import { baseUrl, launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const [TOUR, WALKS] = ARCHIVES as [(typeof ARCHIVES)[number], (typeof ARCHIVES)[number]];
+const folderOf = (entryPage: string) => entryPage.slice(0, entryPage.lastIndexOf('/') + 1);
+
+/** Shows what the page's storage holds, as JSON in an element of its own. */
+const READ_SCRIPT = `<pre id="seen"></pre><script>
+  document.getElementById('seen').textContent = JSON.stringify({
+    theme: localStorage.getItem('theme'),
+    step: sessionStorage.getItem('step'),
+    keys: [localStorage.length, sessionStorage.length],
+    cookie: document.cookie,
+  });
+</script>`;
+
+/** The entry page of the first archive: buttons that write, fill and ask. */
+const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
+<h1>Writer</h1>
+<button id="write">Write</button> <button id="fill">Fill</button> <button id="ask">Ask</button>
+<button id="name">Name</button> <button id="same">Same names</button>
+<output id="out"></output>
+<a href="reader.html">Reader</a>
+<script>
+  const out = document.getElementById('out');
+  const on = (id, run) => document.getElementById(id).addEventListener('click', () => {
+    try { out.textContent = String(run()); } catch (error) { out.textContent = error.name; }
+  });
+  on('write', () => {
+    localStorage.setItem('theme', 'dark');
+    sessionStorage.setItem('step', '2');
+    document.cookie = 'banner=accepted; max-age=86400; path=/';
+    document.cookie = 'visit=1';
+    return 'written';
+  });
+  on('fill', () => localStorage.setItem('big', 'x'.repeat(3 * 1024 * 1024)));
+  on('ask', () => (confirm('Leave this guide?') ? 'left' : 'stayed'));
+  on('name', () => prompt('Your name?', 'guest'));
+  on('same', () => {
+    for (const key of ${JSON.stringify(STORED_KEYS)}) {
+      localStorage.setItem(key, 'false');
+      localStorage.setItem(key.replace('CapacitorStorage.', ''), 'false');
+      document.cookie = key + '=false; max-age=86400';
+    }
+    return 'overwritten';
+  });
+</script>
+${READ_SCRIPT}
+</body></html>`;
+
+const READER = `<!doctype html><html><head><title>Reader</title></head><body><h1>Reader</h1>${READ_SCRIPT}</body></html>`;
+
+/** Serves the test's own pages in place of the archives' pages. */
+async function servePages(context: BrowserContext): Promise<void> {
+  const pages: Record<string, string> = {
+    [TOUR.entryPage]: WRITER,
+    [`${folderOf(TOUR.entryPage)}reader.html`]: READER,
+    [WALKS.entryPage]: READER,
+  };
+  for (const [path, body] of Object.entries(pages)) {
+    await context.route(new URL(path, baseUrl()).href, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body }),
+    );
+  }
+}
+
+const frame = (page: Page) => topScreen(page).frameLocator('iframe');
+
+async function seen(page: Page, heading: string): Promise<unknown> {
+  await frame(page).getByRole('heading', { name: heading }).waitFor();
+  return JSON.parse((await frame(page).locator('#seen').textContent()) ?? '');
+}
+
+async function press(page: Page, button: string): Promise<string> {
+  await frame(page).getByRole('button', { name: button, exact: true }).click();
+  const out = frame(page).locator('#out');
+  await expect.poll(() => out.textContent()).not.toBe('');
+  return (await out.textContent()) ?? '';
+}
+
+/** Waits until the app has saved what the pages wrote, so a restart finds it. */
+async function saved(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ scope, key }) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('archive-page-storage');
+            open.onsuccess = () => {
+              const get = open.result.transaction('scopes').objectStore('scopes').get(scope);
+              get.onsuccess = () =>
+                resolve(((get.result?.local ?? []) as string[][]).some(([name]) => name === key));
+              get.onerror = () => resolve(false);
+            };
+            open.onerror = () => resolve(false);
+          }),
+        { scope: folderOf(TOUR.entryPage).replace(/\/$/, ''), key },
+      ),
+    )
+    .toBe(true);
+}
+
+const openArchive = async (page: Page, route: string) => {
+  await page.goto(new URL(`#${route}`, baseUrl()).href);
+  await page.reload();
+};
+
+describe('storage of archive pages', () => {
+  it('is shared by the pages of one archive, unseen by another, and only its lasting part survives a restart', async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    expect(await seen(page, 'Writer')).toEqual({ theme: null, step: null, keys: [0, 0], cookie: '' });
+    expect(await press(page, 'Write')).toBe('written');
+
+    await frame(page).getByRole('link', { name: 'Reader' }).click();
+    expect(await seen(page, 'Reader')).toEqual({
+      theme: 'dark',
+      step: '2',
+      keys: [1, 1],
+      // The longer path first, as browsers order them.
+      cookie: 'visit=1; banner=accepted',
+    });
+
+    await openArchive(page, WALKS.route);
+    expect(await seen(page, 'Reader')).toEqual({ theme: null, step: null, keys: [0, 0], cookie: '' });
+
+    await saved(page, 'theme');
+    await openArchive(page, TOUR.route);
+    expect(await seen(page, 'Writer')).toEqual({
+      theme: 'dark',
+      step: null,
+      keys: [1, 0],
+      cookie: 'banner=accepted',
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("leaves the app's own stored answers as they were when a page writes keys of the same names", async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    const before = await storedValues(page);
+    const appKeys = await page.evaluate(() => Object.keys(localStorage).sort());
+
+    expect(await press(page, 'Same names')).toBe('overwritten');
+    await frame(page).getByRole('link', { name: 'Reader' }).click();
+    await seen(page, 'Reader');
+    expect(await storedValues(page)).toEqual(before);
+    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(appKeys);
+
+    await saved(page, STORED_KEYS[0]!);
+    await page.reload();
+    // Still answered: no consent dialog comes back.
+    expect(await seen(page, 'Writer')).toMatchObject({ keys: [STORED_KEYS.length * 2, 0] });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await storedValues(page)).toMatchObject({
+      'CapacitorStorage.licenseAgreementAccepted': before['CapacitorStorage.licenseAgreementAccepted'],
+      'CapacitorStorage.launchNoticeShown': before['CapacitorStorage.launchNoticeShown'],
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a value past the quota with QuotaExceededError, and the page and the app go on', async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    expect(await press(page, 'Fill')).toBe('QuotaExceededError');
+    await frame(page)
+      .locator('#out')
+      .evaluate((out) => (out.textContent = ''));
+    expect(await press(page, 'Write')).toBe('written');
+    await frame(page).getByRole('link', { name: 'Reader' }).click();
+    expect(await seen(page, 'Reader')).toMatchObject({ theme: 'dark', keys: [1, 1] });
+    await page.goBack();
+    await seen(page, 'Writer');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a page's confirm and prompt and hands it the user's answer", async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    const answers = [
+      (dialog: import('playwright-core').Dialog) => dialog.accept(),
+      (dialog: import('playwright-core').Dialog) => dialog.dismiss(),
+      (dialog: import('playwright-core').Dialog) => dialog.accept('Ada'),
+    ];
+    const shown: string[] = [];
+    page.on('dialog', (dialog) => {
+      shown.push(`${dialog.type()}: ${dialog.message()}`);
+      void answers.shift()?.(dialog);
+    });
+    const out = frame(page).locator('#out');
+    const clear = () => out.evaluate((element) => (element.textContent = ''));
+    expect(await press(page, 'Ask')).toBe('left');
+    await clear();
+    expect(await press(page, 'Ask')).toBe('stayed');
+    await clear();
+    expect(await press(page, 'Name')).toBe('Ada');
+    expect(shown).toEqual(['confirm: Leave this guide?', 'confirm: Leave this guide?', 'prompt: Your name?']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

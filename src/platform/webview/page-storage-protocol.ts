@@ -1,0 +1,43 @@
+import type { StoredCookie } from './page-storage-model';
+
+export type StorageArea = 'local' | 'session';
+
+/** Page to app: one change a page's script made to its storage. */
+export type PageStorageMessage =
+  | {
+      readonly type: 'storage';
+      readonly area: StorageArea;
+      readonly op: 'set';
+      readonly key: string;
+      readonly value: string;
+    }
+  | { readonly type: 'storage'; readonly area: StorageArea; readonly op: 'remove'; readonly key: string }
+  | { readonly type: 'storage'; readonly area: StorageArea; readonly op: 'clear' }
+  /** The text a script assigned to `document.cookie`; the app applies it itself. */
+  | { readonly type: 'cookie'; readonly text: string };
+
+/** What a page's storage holds when the page is shown. */
+export interface PageStorageSnapshot {
+  readonly local: ReadonlyArray<readonly [string, string]>;
+  readonly session: ReadonlyArray<readonly [string, string]>;
+  readonly cookies: readonly StoredCookie[];
+}
+
+/** Longer than any cookie a browser keeps; a longer text is no cookie. */
+const MAX_COOKIE_TEXT = 16 * 1024;
+
+/** The storage message in an already checked bridge message, or undefined when it is malformed. */
+export function parsePageStorageMessage(message: Record<string, unknown>): PageStorageMessage | undefined {
+  if (message.type === 'cookie') {
+    return typeof message.text === 'string' && message.text.length <= MAX_COOKIE_TEXT
+      ? { type: 'cookie', text: message.text }
+      : undefined;
+  }
+  const { area, op, key, value } = message;
+  if (message.type !== 'storage' || (area !== 'local' && area !== 'session')) return undefined;
+  if (op === 'clear') return { type: 'storage', area, op };
+  if (typeof key !== 'string') return undefined;
+  if (op === 'remove') return { type: 'storage', area, op, key };
+  if (op === 'set' && typeof value === 'string') return { type: 'storage', area, op, key, value };
+  return undefined;
+}

@@ -1,0 +1,143 @@
+import type { PageStorageModel } from './page-storage-model';
+import type { PageStorageSnapshot, StorageArea } from './page-storage-protocol';
+
+export interface PageStorageShimConfig {
+  readonly channel: string;
+  readonly token: string;
+  readonly pageUrl: string;
+  /** Whether the page gets `localStorage` and `sessionStorage` (null otherwise, as a web view without DOM storage). */
+  readonly domStorage: boolean;
+  readonly snapshot: PageStorageSnapshot;
+}
+
+/**
+ * Runs inside an asset page before any script of the page (serialised with `toString`, so it
+ * must not use anything from outside its own body). The sandboxed frame has no storage of its
+ * own: this gives it `localStorage`, `sessionStorage` and `document.cookie` that answer from
+ * the snapshot the app put into the page and tell the app every change, which keeps them.
+ */
+export function installStorageShim(
+  win: Window & typeof globalThis,
+  config: PageStorageShimConfig,
+  model: PageStorageModel,
+): void {
+  // Taken now, before a page script could replace `window.parent`.
+  const parent = win.parent;
+  const post = (message: Record<string, unknown>): void => {
+    parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
+  };
+
+  const makeStorage = (area: StorageArea, entries: ReadonlyArray<readonly [string, string]>): Storage => {
+    const items = new Map<string, string>(entries);
+    const needs = (count: number, given: number, method: string): void => {
+      if (given < count)
+        throw new win.TypeError(
+          `Failed to execute '${method}' on 'Storage': ${count} argument${count > 1 ? 's' : ''} required, but only ${given} present.`,
+        );
+    };
+    const quotaError = (key: string): Error => {
+      const message = `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`;
+      const Quota = (win as unknown as { QuotaExceededError?: new (message: string) => Error })
+        .QuotaExceededError;
+      return typeof Quota === 'function'
+        ? new Quota(message)
+        : new win.DOMException(message, 'QuotaExceededError');
+    };
+    const methods = Object.create(win.Storage.prototype) as Record<string, unknown>;
+    const api = {
+      getItem(...args: unknown[]): string | null {
+        needs(1, args.length, 'getItem');
+        return items.get(String(args[0])) ?? null;
+      },
+      setItem(...args: unknown[]): void {
+        needs(2, args.length, 'setItem');
+        const key = String(args[0]);
+        const value = String(args[1]);
+        if (items.get(key) === value) return;
+        if (!model.fits(items, key, value)) throw quotaError(key);
+        items.set(key, value);
+        post({ type: 'storage', area, op: 'set', key, value });
+      },
+      removeItem(...args: unknown[]): void {
+        needs(1, args.length, 'removeItem');
+        const key = String(args[0]);
+        if (items.delete(key)) post({ type: 'storage', area, op: 'remove', key });
+      },
+      clear(): void {
+        if (items.size === 0) return;
+        items.clear();
+        post({ type: 'storage', area, op: 'clear' });
+      },
+      key(...args: unknown[]): string | null {
+        needs(1, args.length, 'key');
+        return Array.from(items.keys())[Number(args[0]) >>> 0] ?? null;
+      },
+    };
+    for (const [name, method] of Object.entries(api)) {
+      Object.defineProperty(methods, name, {
+        value: method,
+        writable: true,
+        configurable: true,
+        enumerable: true,
+      });
+    }
+    Object.defineProperty(methods, 'length', { get: () => items.size, configurable: true, enumerable: true });
+    const isOwn = (prop: string | symbol): prop is string => typeof prop === 'string' && !(prop in methods);
+    // Items are also properties (`localStorage.theme`), behind the interface's own members.
+    return new win.Proxy(methods, {
+      get: (target, prop, receiver) =>
+        isOwn(prop) ? (items.get(prop) ?? undefined) : Reflect.get(target, prop, receiver),
+      set: (target, prop, value, receiver) => {
+        if (typeof prop === 'symbol') return Reflect.set(target, prop, value, receiver);
+        api.setItem(prop, value);
+        return true;
+      },
+      has: (target, prop) => (isOwn(prop) && items.has(prop)) || Reflect.has(target, prop),
+      deleteProperty: (_target, prop) => {
+        if (isOwn(prop)) api.removeItem(prop);
+        return true;
+      },
+      ownKeys: () => Array.from(items.keys()),
+      getOwnPropertyDescriptor: (_target, prop) =>
+        isOwn(prop) && items.has(prop)
+          ? { value: items.get(prop), writable: true, enumerable: true, configurable: true }
+          : undefined,
+      defineProperty: (_target, prop, descriptor) => {
+        if (typeof prop === 'symbol') return false;
+        api.setItem(prop, descriptor.value);
+        return true;
+      },
+    }) as unknown as Storage;
+  };
+
+  const local = makeStorage('local', config.snapshot.local);
+  const session = makeStorage('session', config.snapshot.session);
+  Object.defineProperty(win, 'localStorage', {
+    get: () => (config.domStorage ? local : null),
+    configurable: true,
+    enumerable: true,
+  });
+  Object.defineProperty(win, 'sessionStorage', {
+    get: () => (config.domStorage ? session : null),
+    configurable: true,
+    enumerable: true,
+  });
+
+  const jar = config.snapshot.cookies.map((cookie) => ({ ...cookie }));
+  Object.defineProperty(win.Document.prototype, 'cookie', {
+    get: () => model.cookieText(jar, config.pageUrl, win.Date.now()),
+    set: (text: unknown) => {
+      const assigned = String(text);
+      if (model.applyCookie(jar, assigned, config.pageUrl, win.Date.now()))
+        post({ type: 'cookie', text: assigned });
+    },
+    configurable: true,
+    enumerable: true,
+  });
+  // Cookie banners ask this before they set their cookie.
+  Object.defineProperty(win.Navigator.prototype, 'cookieEnabled', {
+    get: () => true,
+    configurable: true,
+    enumerable: true,
+  });
+}

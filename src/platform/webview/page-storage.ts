@@ -1,0 +1,166 @@
+import { debugLog } from '../log/logging';
+import {
+  PAGE_STORAGE_LIMITS,
+  pageStorageModel,
+  type PageStorageLimits,
+  type StoredCookie,
+} from './page-storage-model';
+import {
+  IndexedDbPageStoragePersistence,
+  MemoryPageStoragePersistence,
+  type PageStoragePersistence,
+  type PersistedPageStorage,
+} from './page-storage-persistence';
+import type { PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
+
+interface ScopeState {
+  readonly local: Map<string, string>;
+  /** Lives only as long as the app runs, like session cookies. */
+  readonly session: Map<string, string>;
+  readonly cookies: StoredCookie[];
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** What a stored record still holds that is well formed; anything else is dropped. */
+function validState(data: PersistedPageStorage | undefined, limits: PageStorageLimits): ScopeState {
+  const model = pageStorageModel(limits);
+  const local = new Map<string, string>();
+  for (const entry of Array.isArray(data?.local) ? data.local : []) {
+    if (Array.isArray(entry) && isText(entry[0]) && isText(entry[1]) && model.fits(local, entry[0], entry[1]))
+      local.set(entry[0], entry[1]);
+  }
+  const cookies = (Array.isArray(data?.cookies) ? data.cookies : []).filter(
+    (cookie): cookie is StoredCookie =>
+      typeof cookie === 'object' &&
+      cookie !== null &&
+      isText(cookie.name) &&
+      isText(cookie.value) &&
+      isText(cookie.path) &&
+      typeof cookie.expires === 'number' &&
+      typeof cookie.created === 'number',
+  );
+  return { local, session: new Map(), cookies: cookies.slice(-limits.cookies) };
+}
+
+/**
+ * The app's side of the storage of asset pages, by scope (an archive). It hands each page a
+ * snapshot when the page is shown and applies the changes the page reports, under the same
+ * rules and limits the page's side applies. Local storage and persistent cookies are saved;
+ * session storage and session cookies last while the app runs.
+ */
+export class PageStorage {
+  private readonly model: ReturnType<typeof pageStorageModel>;
+  private readonly states = new Map<string, Promise<ScopeState>>();
+  private readonly loaded = new Map<string, ScopeState>();
+  private readonly saves = new Map<string, Promise<void>>();
+  private readonly dirty = new Set<string>();
+
+  constructor(
+    private readonly persistence: PageStoragePersistence,
+    readonly limits: PageStorageLimits = PAGE_STORAGE_LIMITS,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.model = pageStorageModel(limits);
+  }
+
+  async snapshot(scope: string): Promise<PageStorageSnapshot> {
+    const state = await this.state(scope);
+    if (this.model.dropExpired(state.cookies, this.now())) this.persist(scope);
+    return {
+      local: Array.from(state.local),
+      session: Array.from(state.session),
+      cookies: state.cookies.map((cookie) => ({ ...cookie })),
+    };
+  }
+
+  /** Applies a change a page at `pageUrl` of `scope` made; one past the limits is dropped. */
+  apply(scope: string, pageUrl: string, message: PageStorageMessage): void {
+    // A page only speaks after it was given its snapshot, so its scope is loaded.
+    const state = this.loaded.get(scope);
+    if (!state) return;
+    if (message.type === 'cookie') {
+      const hadPersistent = state.cookies.some((cookie) => cookie.expires !== null);
+      if (!this.model.applyCookie(state.cookies, message.text, pageUrl, this.now())) return;
+      if (hadPersistent || state.cookies.some((cookie) => cookie.expires !== null)) this.persist(scope);
+      return;
+    }
+    const items = message.area === 'local' ? state.local : state.session;
+    switch (message.op) {
+      case 'set':
+        if (!this.model.fits(items, message.key, message.value)) {
+          debugLog(`Page storage: a value for ${scope} past its quota was dropped`);
+          return;
+        }
+        items.set(message.key, message.value);
+        break;
+      case 'remove':
+        if (!items.delete(message.key)) return;
+        break;
+      case 'clear':
+        items.clear();
+        break;
+    }
+    if (message.area === 'local') this.persist(scope);
+  }
+
+  /** Resolves once every change so far is saved (or failed to be). */
+  async flushed(): Promise<void> {
+    await Promise.resolve();
+    await Promise.all(this.saves.values());
+  }
+
+  private state(scope: string): Promise<ScopeState> {
+    let state = this.states.get(scope);
+    if (!state) {
+      state = this.persistence
+        .load(scope)
+        .catch((error: unknown) => {
+          debugLog(`Page storage: could not read ${scope}: ${String(error)}`);
+          return undefined;
+        })
+        .then((data) => {
+          const valid = validState(data, this.limits);
+          this.loaded.set(scope, valid);
+          return valid;
+        });
+      this.states.set(scope, state);
+    }
+    return state;
+  }
+
+  /** Saves the scope once the changes of this turn are in, one save after another. */
+  private persist(scope: string): void {
+    if (this.dirty.has(scope)) return;
+    this.dirty.add(scope);
+    const previous = this.saves.get(scope) ?? Promise.resolve();
+    const save = previous
+      .then(() => {
+        this.dirty.delete(scope);
+        const state = this.loaded.get(scope);
+        if (!state) return;
+        return this.persistence.save(scope, {
+          local: Array.from(state.local),
+          cookies: state.cookies.filter((cookie) => cookie.expires !== null),
+        });
+      })
+      .catch((error: unknown) => debugLog(`Page storage: could not save ${scope}: ${String(error)}`));
+    this.saves.set(scope, save);
+  }
+}
+
+let instance: PageStorage | undefined;
+
+/** The app's one page storage, on IndexedDB where the platform has it. */
+export function pageStorage(): PageStorage {
+  instance ??= new PageStorage(
+    typeof indexedDB === 'undefined'
+      ? new MemoryPageStoragePersistence()
+      : new IndexedDbPageStoragePersistence(),
+  );
+  return instance;
+}
+
+export function setPageStorage(next: PageStorage | undefined): void {
+  instance = next;
+}

@@ -55,7 +55,7 @@ describe('InAppWebView', () => {
   it('shows the first asset page in a sandboxed frame without the app origin', async () => {
     const view = renderWebView();
     await waitFor(() => expect(frame()).toHaveAttribute('srcdoc'));
-    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
     expect(frame().getAttribute('srcdoc')).toContain(
       '<base href="asset://downloaded_assets/guide/index.html">',
     );

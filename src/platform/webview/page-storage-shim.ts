@@ -99,7 +99,7 @@ export function installStorageShim(
       },
       ownKeys: () => Array.from(items.keys()),
       getOwnPropertyDescriptor: (_target, prop) =>
-        isOwn(prop) && items.has(prop)
+        typeof prop === 'string' && items.has(prop)
           ? { value: items.get(prop), writable: true, enumerable: true, configurable: true }
           : undefined,
       defineProperty: (_target, prop, descriptor) => {

@@ -1,0 +1,103 @@
+import { FakeAssetStore } from '../assets/asset-store';
+import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { IframeWebViewController } from './iframe-web-view-controller';
+import { PageStorage } from './page-storage';
+import { MemoryPageStoragePersistence } from './page-storage-persistence';
+import type { WebViewSettings } from './web-view-settings';
+
+const pages = {
+  'downloaded_assets/guide/a.html': '<p>Guide A</p>',
+  'downloaded_assets/guide/b.html': '<p>Guide B</p>',
+  'downloaded_assets/walks/a.html': '<p>Walks A</p>',
+  'assets/error.html': '<p>Error</p>',
+};
+const scopeOf = (path: string) => /^downloaded_assets\/[^/]+/.exec(path)?.[0];
+
+function setup(settings: WebViewSettings = {}) {
+  const store = new PageStorage(new MemoryPageStoragePersistence());
+  let tokens = 0;
+  const controller = new IframeWebViewController({
+    assets: new FakeAssetStore(pages),
+    settings,
+    newToken: () => `token-${++tokens}`,
+    pageStorage: { store, scopeOf },
+  });
+  const iframe = document.createElement('iframe');
+  document.body.append(iframe);
+  const open = async (path: string) => {
+    await controller.loadAssetFile(path);
+    const frame = controller.getFrame();
+    if (frame) controller.attachFrame(frame.id, iframe);
+  };
+  const token = () => {
+    const frame = controller.getFrame();
+    return frame?.kind === 'document' ? frame.token : undefined;
+  };
+  const write = (
+    key: string,
+    value: string,
+    { from = iframe.contentWindow, withToken = token() }: { from?: Window | null; withToken?: string } = {},
+  ) =>
+    controller.handleMessage(
+      new MessageEvent('message', {
+        data: {
+          channel: BRIDGE_CHANNEL,
+          token: withToken,
+          type: 'storage',
+          area: 'local',
+          op: 'set',
+          key,
+          value,
+        },
+        source: from,
+      }),
+    );
+  const html = () => {
+    const frame = controller.getFrame();
+    return frame?.kind === 'document' ? frame.html : '';
+  };
+  const local = async (scope: string) => (await store.snapshot(scope)).local;
+  return { controller, iframe, open, token, write, html, local };
+}
+
+describe('IframeWebViewController with page storage', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it("puts the scope's storage into the page and keeps what the shown page writes", async () => {
+    const view = setup();
+    await view.open('downloaded_assets/guide/a.html');
+    view.write('theme', 'dark');
+    await view.open('downloaded_assets/guide/b.html');
+    expect(view.html()).toContain('"local":[["theme","dark"]]');
+    await view.open('downloaded_assets/walks/a.html');
+    expect(view.html()).toContain('"local":[]');
+    expect(await view.local('downloaded_assets/walks')).toEqual([]);
+  });
+
+  it('takes storage changes only from the shown page with its token', async () => {
+    const view = setup();
+    await view.open('downloaded_assets/guide/a.html');
+    const earlier = view.token();
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    view.write('forged', '1', { withToken: 'guessed' });
+    view.write('elsewhere', '1', { from: other.contentWindow });
+    await view.open('downloaded_assets/walks/a.html');
+    // The guide's page is gone: its token no longer writes, not even into the page now shown.
+    view.write('late', '1', { withToken: earlier });
+    expect(await view.local('downloaded_assets/guide')).toEqual([]);
+    expect(await view.local('downloaded_assets/walks')).toEqual([]);
+  });
+
+  it('gives no storage to pages outside a scope or when scripts are off', async () => {
+    const view = setup();
+    await view.open('assets/error.html');
+    expect(view.html()).not.toContain('"snapshot"');
+
+    const noScripts = setup({ javaScriptEnabled: false });
+    await noScripts.open('downloaded_assets/guide/a.html');
+    expect(noScripts.html()).not.toContain('"snapshot"');
+  });
+});

@@ -1,0 +1,67 @@
+import { pageStorageModel, type StoredCookie } from './page-storage-model';
+
+const model = pageStorageModel({ quotaBytes: 40, cookieBytes: 16, cookies: 3 });
+const pageUrl = 'https://localhost/downloaded_assets/guide/sub/page.html';
+const now = Date.UTC(2026, 0, 1);
+
+/** The jar after the given assignments, as `document.cookie` of `readAt` reads it. */
+function cookiesAfter(assignments: readonly string[], readAt = pageUrl, at = now): string {
+  const jar: StoredCookie[] = [];
+  for (const text of assignments) model.applyCookie(jar, text, pageUrl, now);
+  return model.cookieText(jar, readAt, at);
+}
+
+describe('pageStorageModel', () => {
+  it.each<[string, string[], string]>([
+    ['a plain cookie', ['a=1'], 'a=1'],
+    ['spaces around name and value', ['  a = 1 ; path=/'], 'a=1'],
+    ['a later value of the same name and path', ['a=1', 'a=2'], 'a=2'],
+    ['the same name on two paths, longer path first', ['a=1; path=/', 'a=2'], 'a=2; a=1'],
+    ['a value without a name', ['banner'], 'banner'],
+    ['nothing at all', ['=', ''], ''],
+    ['a cookie too large', ['a=12345678901234567'], ''],
+    ['a control character', ['a=1\u0001'], ''],
+    ['HttpOnly, which a script may not set', ['a=1; HttpOnly'], ''],
+    ["another site's domain", ['a=1; domain=example.com'], ''],
+    ['its own domain, with a dot', ['a=1; domain=.LOCALHOST'], 'a=1'],
+    ['max-age 0, which deletes', ['a=1', 'a=; max-age=0'], ''],
+    ['an expiry in the past, which deletes', ['a=1', 'a=1; expires=Thu, 01 Jan 1970 00:00:00 GMT'], ''],
+    ['max-age over expires', ['a=1; max-age=60; expires=Thu, 01 Jan 1970 00:00:00 GMT'], 'a=1'],
+    ['a path that is no path, taken as the default', ['a=1; path=x'], 'a=1'],
+    ['past the count, the oldest going first', ['a=1', 'b=2', 'c=3', 'd=4'], 'b=2; c=3; d=4'],
+  ])('%s', (_, assignments, expected) => {
+    expect(cookiesAfter(assignments)).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['a page of the same folder', 'https://localhost/downloaded_assets/guide/sub/other.html', 'a=1; b=2'],
+    ['a page of a parent folder', 'https://localhost/downloaded_assets/guide/top.html', 'b=2'],
+    [
+      'a folder whose name only begins alike',
+      'https://localhost/downloaded_assets/guide/subway/x.html',
+      'b=2',
+    ],
+  ])('matches paths as browsers do: %s', (_, readAt, expected) => {
+    expect(cookiesAfter(['a=1', 'b=2; path=/downloaded_assets/guide'], readAt)).toBe(expected);
+  });
+
+  it('keeps a session cookie until it is removed and a lasting one until it expires', () => {
+    const jar: StoredCookie[] = [];
+    model.applyCookie(jar, 'session=1', pageUrl, now);
+    model.applyCookie(jar, 'lasting=1; max-age=60', pageUrl, now);
+    expect(jar.map((cookie) => [cookie.name, cookie.expires])).toEqual([
+      ['session', null],
+      ['lasting', now + 60_000],
+    ]);
+    expect(model.cookieText(jar, pageUrl, now + 61_000)).toBe('session=1');
+    expect(model.dropExpired(jar, now + 61_000)).toBe(true);
+    expect(jar.map((cookie) => cookie.name)).toEqual(['session']);
+  });
+
+  it('counts keys and values as UTF-16 against the quota, a replaced value no more', () => {
+    const items = new Map([['a', '123456789']]); // 20 bytes
+    expect(model.fits(items, 'b', '123456789')).toBe(true); // 40
+    expect(model.fits(items, 'b', '1234567890')).toBe(false); // 42
+    expect(model.fits(items, 'a', '1234567890123456789')).toBe(true); // 40, replacing
+  });
+});

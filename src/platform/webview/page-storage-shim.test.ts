@@ -1,0 +1,137 @@
+import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { pageStorageModel } from './page-storage-model';
+import type { PageStorageSnapshot } from './page-storage-protocol';
+import { installStorageShim } from './page-storage-shim';
+
+const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
+const empty: PageStorageSnapshot = { local: [], session: [], cookies: [] };
+
+function shimmedPage(snapshot: PageStorageSnapshot = empty, domStorage = true) {
+  const iframe = document.createElement('iframe');
+  document.body.append(iframe);
+  const win = iframe.contentWindow as Window & typeof globalThis;
+  const posted = vi.spyOn(win.parent, 'postMessage').mockImplementation(() => undefined);
+  installStorageShim(
+    win,
+    { channel: BRIDGE_CHANNEL, token: 't', pageUrl, domStorage, snapshot },
+    pageStorageModel({ quotaBytes: 100, cookieBytes: 4096, cookies: 50 }),
+  );
+  const messages = () => posted.mock.calls.map(([data]) => data as Record<string, unknown>);
+  return { win, messages, remove: () => iframe.remove() };
+}
+
+describe('installStorageShim', () => {
+  let page: ReturnType<typeof shimmedPage> | undefined;
+  afterEach(() => {
+    page?.remove();
+    vi.restoreAllMocks();
+  });
+
+  it('serves the snapshot through the Storage interface, items also as properties', () => {
+    page = shimmedPage({
+      ...empty,
+      local: [
+        ['theme', 'dark'],
+        ['getItem', 'shadowed'],
+      ],
+    });
+    const { localStorage: local, Storage } = page.win;
+    expect(local).toBeInstanceOf(Storage);
+    expect([local.getItem('theme'), local.getItem('none'), local.length]).toEqual(['dark', null, 2]);
+    expect([local.key(0), local.key(1), local.key(2), local.key(-1)]).toEqual([
+      'theme',
+      'getItem',
+      null,
+      null,
+    ]);
+    expect((local as unknown as Record<string, unknown>).theme).toBe('dark');
+    // The interface's own members come before items of the same name.
+    expect(typeof local.getItem).toBe('function');
+    expect(Object.keys(local)).toEqual(['theme', 'getItem']);
+    expect('theme' in local).toBe(true);
+    expect(() => (local.getItem as (...args: unknown[]) => unknown)()).toThrow(page.win.TypeError);
+  });
+
+  it('keeps values as texts and tells the app each change with its channel and token', () => {
+    page = shimmedPage();
+    const { localStorage: local, sessionStorage: session } = page.win;
+    local.setItem('n', 5 as unknown as string);
+    (session as unknown as Record<string, unknown>).step = 2;
+    local.setItem('n', '5'); // unchanged: nothing to tell
+    delete (local as unknown as Record<string, unknown>).n;
+    session.clear();
+    session.clear();
+    expect([local.getItem('n'), session.length]).toEqual([null, 0]);
+    expect(page.messages()).toEqual([
+      {
+        channel: BRIDGE_CHANNEL,
+        token: 't',
+        type: 'storage',
+        area: 'local',
+        op: 'set',
+        key: 'n',
+        value: '5',
+      },
+      {
+        channel: BRIDGE_CHANNEL,
+        token: 't',
+        type: 'storage',
+        area: 'session',
+        op: 'set',
+        key: 'step',
+        value: '2',
+      },
+      { channel: BRIDGE_CHANNEL, token: 't', type: 'storage', area: 'local', op: 'remove', key: 'n' },
+      { channel: BRIDGE_CHANNEL, token: 't', type: 'storage', area: 'session', op: 'clear' },
+    ]);
+  });
+
+  it('throws QuotaExceededError past the quota and keeps what was there', () => {
+    page = shimmedPage({ ...empty, local: [['a', 'x'.repeat(20)]] });
+    const local = page.win.localStorage;
+    let thrown: unknown;
+    try {
+      local.setItem('b', 'x'.repeat(40));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(page.win.DOMException);
+    expect((thrown as DOMException).name).toBe('QuotaExceededError');
+    expect([local.length, local.getItem('b')]).toEqual([1, null]);
+    expect(page.messages()).toEqual([]);
+    local.setItem('a', 'x'.repeat(48)); // replacing frees the old value's room
+    expect(local.getItem('a')).toHaveLength(48);
+  });
+
+  it('sets and reads cookies, telling the app the text a script assigned', () => {
+    page = shimmedPage({
+      ...empty,
+      cookies: [{ name: 'kept', value: '1', path: '/', expires: null, created: 0 }],
+    });
+    const doc = page.win.document;
+    doc.cookie = 'banner=accepted; max-age=600';
+    doc.cookie = 'secret=1; HttpOnly';
+    expect(doc.cookie).toBe('banner=accepted; kept=1');
+    expect(page.win.navigator.cookieEnabled).toBe(true);
+    expect(page.messages()).toEqual([
+      { channel: BRIDGE_CHANNEL, token: 't', type: 'cookie', text: 'banner=accepted; max-age=600' },
+    ]);
+  });
+
+  it('still reaches the app after the page replaces window.parent', () => {
+    page = shimmedPage();
+    Object.defineProperty(page.win, 'parent', {
+      value: { postMessage: () => undefined },
+      configurable: true,
+    });
+    page.win.localStorage.setItem('a', '1');
+    expect(page.messages()).toHaveLength(1);
+  });
+
+  it('gives null storage when DOM storage is off, cookies still working', () => {
+    page = shimmedPage(empty, false);
+    expect([page.win.localStorage, page.win.sessionStorage]).toEqual([null, null]);
+    page.win.document.cookie = 'a=1';
+    expect(page.win.document.cookie).toBe('a=1');
+  });
+});

@@ -1,0 +1,137 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { PageStorage } from './page-storage';
+import {
+  IndexedDbPageStoragePersistence,
+  MemoryPageStoragePersistence,
+  type PageStoragePersistence,
+  type PersistedPageStorage,
+} from './page-storage-persistence';
+
+const GUIDE = 'downloaded_assets/guide';
+const WALKS = 'downloaded_assets/walks';
+const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
+const limits = { quotaBytes: 100, cookieBytes: 4096, cookies: 50 };
+const now = () => Date.UTC(2026, 0, 1);
+
+/** A page of `scope` writing what a script of it would. */
+async function writes(storage: PageStorage, scope: string) {
+  await storage.snapshot(scope);
+  storage.apply(scope, pageUrl, { type: 'storage', area: 'local', op: 'set', key: 'theme', value: 'dark' });
+  storage.apply(scope, pageUrl, { type: 'storage', area: 'session', op: 'set', key: 'step', value: '2' });
+  storage.apply(scope, pageUrl, { type: 'cookie', text: 'banner=accepted; max-age=60' });
+  storage.apply(scope, pageUrl, { type: 'cookie', text: 'visit=1' });
+  await storage.flushed();
+}
+
+const names = (snapshot: Awaited<ReturnType<PageStorage['snapshot']>>) => ({
+  local: snapshot.local,
+  session: snapshot.session,
+  cookies: snapshot.cookies.map((cookie) => `${cookie.name}=${cookie.value}`),
+});
+
+describe('PageStorage', () => {
+  it('gives every page of a scope what its pages wrote, and other scopes nothing', async () => {
+    const storage = new PageStorage(new MemoryPageStoragePersistence(), limits, now);
+    await writes(storage, GUIDE);
+    expect(names(await storage.snapshot(GUIDE))).toEqual({
+      local: [['theme', 'dark']],
+      session: [['step', '2']],
+      cookies: ['banner=accepted', 'visit=1'],
+    });
+    expect(names(await storage.snapshot(WALKS))).toEqual({ local: [], session: [], cookies: [] });
+
+    storage.apply(GUIDE, pageUrl, { type: 'storage', area: 'local', op: 'remove', key: 'theme' });
+    storage.apply(GUIDE, pageUrl, { type: 'storage', area: 'session', op: 'clear' });
+    expect(names(await storage.snapshot(GUIDE))).toMatchObject({ local: [], session: [] });
+  });
+
+  it('keeps only local storage and lasting cookies past a restart', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    await writes(new PageStorage(persistence, limits, now), GUIDE);
+    const restarted = new PageStorage(persistence, limits, now);
+    expect(names(await restarted.snapshot(GUIDE))).toEqual({
+      local: [['theme', 'dark']],
+      session: [],
+      cookies: ['banner=accepted'],
+    });
+    // Expired by the next start after a minute.
+    const later = new PageStorage(persistence, limits, () => now() + 61_000);
+    expect(names(await later.snapshot(GUIDE)).cookies).toEqual([]);
+  });
+
+  it('drops a value past the quota that a page reports, whatever the page itself allowed', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    const storage = new PageStorage(persistence, limits, now);
+    await storage.snapshot(GUIDE);
+    storage.apply(GUIDE, pageUrl, {
+      type: 'storage',
+      area: 'local',
+      op: 'set',
+      key: 'a',
+      value: 'x'.repeat(40),
+    });
+    storage.apply(GUIDE, pageUrl, {
+      type: 'storage',
+      area: 'local',
+      op: 'set',
+      key: 'b',
+      value: 'x'.repeat(40),
+    });
+    storage.apply(GUIDE, pageUrl, {
+      type: 'storage',
+      area: 'session',
+      op: 'set',
+      key: 'c',
+      value: 'x'.repeat(60),
+    });
+    await storage.flushed();
+    expect((await storage.snapshot(GUIDE)).local.map(([key]) => key)).toEqual(['a']);
+    expect((await storage.snapshot(GUIDE)).session).toEqual([]);
+    expect(persistence.saved.get(GUIDE)?.local.map(([key]) => key)).toEqual(['a']);
+  });
+
+  it('ignores changes for a scope no page of which was shown', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    const storage = new PageStorage(persistence, limits, now);
+    storage.apply(GUIDE, pageUrl, { type: 'storage', area: 'local', op: 'set', key: 'a', value: '1' });
+    await storage.flushed();
+    expect(persistence.saved.size).toBe(0);
+  });
+
+  it('reads what is well formed of a damaged record and goes on when the store fails', async () => {
+    const damaged = {
+      local: [['ok', 'yes'], ['n', 5], 'junk', ['big', 'x'.repeat(100)]],
+      cookies: [
+        { name: 'c', value: '1', path: '/', expires: now() + 1000, created: 0 },
+        { name: 'd', value: 2, path: '/', expires: null, created: 0 },
+        null,
+      ],
+    } as unknown as PersistedPageStorage;
+    const failing: PageStoragePersistence = {
+      load: async (scope) => (scope === GUIDE ? damaged : Promise.reject(new Error('disk gone'))),
+      save: () => Promise.reject(new Error('disk full')),
+    };
+    const storage = new PageStorage(failing, limits, now);
+    expect(names(await storage.snapshot(GUIDE))).toEqual({
+      local: [['ok', 'yes']],
+      session: [],
+      cookies: ['c=1'],
+    });
+    expect(names(await storage.snapshot(WALKS))).toEqual({ local: [], session: [], cookies: [] });
+    storage.apply(WALKS, pageUrl, { type: 'storage', area: 'local', op: 'set', key: 'a', value: '1' });
+    await storage.flushed();
+    expect((await storage.snapshot(WALKS)).local).toEqual([['a', '1']]);
+  });
+
+  it('saves to and reads from IndexedDB, one record per scope', async () => {
+    const factory = new IDBFactory();
+    await writes(new PageStorage(new IndexedDbPageStoragePersistence(factory), limits, now), GUIDE);
+    const restarted = new PageStorage(new IndexedDbPageStoragePersistence(factory), limits, now);
+    expect(names(await restarted.snapshot(GUIDE))).toEqual({
+      local: [['theme', 'dark']],
+      session: [],
+      cookies: ['banner=accepted'],
+    });
+    expect((await restarted.snapshot(WALKS)).local).toEqual([]);
+  });
+});

@@ -73,7 +73,9 @@ describe('IframeWebViewController with page storage', () => {
     expect(view.html()).toContain('"local":[["theme","dark"]]');
     await view.open('downloaded_assets/walks/a.html');
     expect(view.html()).toContain('"local":[]');
-    expect(await view.local('downloaded_assets/walks')).toEqual([]);
+    view.write('route', 'harbour');
+    expect(await view.local('downloaded_assets/walks')).toEqual([['route', 'harbour']]);
+    expect(await view.local('downloaded_assets/guide')).toEqual([['theme', 'dark']]);
   });
 
   it('takes storage changes only from the shown page with its token', async () => {

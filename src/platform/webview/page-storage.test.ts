@@ -48,6 +48,7 @@ describe('PageStorage', () => {
   it('keeps only local storage and lasting cookies past a restart', async () => {
     const persistence = new MemoryPageStoragePersistence();
     await writes(new PageStorage(persistence, limits, now), GUIDE);
+    expect(persistence.saved.get(GUIDE)?.cookies.map((cookie) => cookie.name)).toEqual(['banner']);
     const restarted = new PageStorage(persistence, limits, now);
     expect(names(await restarted.snapshot(GUIDE))).toEqual({
       local: [['theme', 'dark']],
@@ -100,7 +101,7 @@ describe('PageStorage', () => {
 
   it('reads what is well formed of a damaged record and goes on when the store fails', async () => {
     const damaged = {
-      local: [['ok', 'yes'], ['n', 5], 'junk', ['big', 'x'.repeat(100)]],
+      local: [['ok', 'yes'], ['n', ['5']], 'junk', ['big', 'x'.repeat(100)]],
       cookies: [
         { name: 'c', value: '1', path: '/', expires: now() + 1000, created: 0 },
         { name: 'd', value: 2, path: '/', expires: null, created: 0 },

@@ -89,10 +89,11 @@ describe('an HTML archive in the browser', () => {
         // The page has storage of its own, which holds none of the app's answers.
         storage: attempt(() => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted')),
         cookie: attempt(() => document.cookie),
+        database: attempt(() => indexedDB.open('page') && 'opened'),
         parent: attempt(() => window.parent.document.title),
       };
     });
-    expect(reach).toEqual({ storage: null, cookie: '', parent: 'blocked' });
+    expect(reach).toEqual({ storage: null, cookie: '', database: 'blocked', parent: 'blocked' });
     await context.close();
   });
   it('hands mail links to the platform, reads a capital-letter scheme as the browser does, and follows a script navigation', async () => {

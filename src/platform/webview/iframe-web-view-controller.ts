@@ -19,7 +19,7 @@ export type FrameContent =
       readonly html: string;
       readonly token: string | undefined;
       /** The storage the page was given: its scope and the page's URL, against which cookies are set. */
-      readonly storage?: { readonly scope: string; readonly pageUrl: string };
+      readonly storage?: { readonly scope: string; readonly pageUrl: string; readonly version: number };
     }
   | { readonly id: number; readonly kind: 'address'; readonly url: string };
 
@@ -411,7 +411,9 @@ export class IframeWebViewController implements WebViewController {
       kind: 'document',
       html,
       token,
-      ...(scope !== undefined && snapshot ? { storage: { scope, pageUrl: baseUrl } } : {}),
+      ...(scope !== undefined && snapshot && this.pageStorage
+        ? { storage: { scope, pageUrl: baseUrl, version: this.pageStorage.store.version(scope) } }
+        : {}),
     });
   }
 
@@ -471,6 +473,19 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private selfReloaded(): void {
+    // A page that reloads itself parses its document again, storage snapshot and all: show it
+    // afresh when its storage has changed since, so it reads what it wrote.
+    const frame = this.frame;
+    const current = this.history.current;
+    if (
+      frame?.kind === 'document' &&
+      frame.storage &&
+      current &&
+      this.pageStorage?.store.version(frame.storage.scope) !== frame.storage.version
+    ) {
+      void this.show(current);
+      return;
+    }
     this.reportProgress(100);
     this.notifyLoadStop(this.history.current?.url);
   }

@@ -93,6 +93,31 @@ describe('IframeWebViewController with page storage', () => {
     expect(await view.local('downloaded_assets/walks')).toEqual([]);
   });
 
+  it('shows a page that reloaded itself afresh when its storage changed since it was shown', async () => {
+    const view = setup();
+    await view.open('downloaded_assets/guide/a.html');
+    const first = view.controller.getFrame()!;
+    // As the view sees it: the bridge announces each document, the frame reports each load.
+    const documentRuns = () => {
+      view.controller.handleMessage(
+        new MessageEvent('message', {
+          data: { channel: BRIDGE_CHANNEL, token: view.token(), type: 'ready' },
+          source: view.iframe.contentWindow,
+        }),
+      );
+      view.controller.handleFrameLoad(view.controller.getFrame()!.id);
+    };
+    documentRuns();
+    documentRuns(); // reloaded itself, nothing changed
+    expect(view.controller.getFrame()).toBe(first);
+
+    view.write('theme', 'dark');
+    documentRuns();
+    await vi.waitFor(() => expect(view.controller.getFrame()).not.toBe(first));
+    expect(view.html()).toContain('"local":[["theme","dark"]]');
+    expect(await view.controller.canGoBack()).toBe(false);
+  });
+
   it('gives no storage to pages outside a scope or when scripts are off', async () => {
     const view = setup();
     await view.open('assets/error.html');

@@ -55,6 +55,7 @@ export class PageStorage {
   private readonly loaded = new Map<string, ScopeState>();
   private readonly saves = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
+  private readonly versions = new Map<string, number>();
 
   constructor(
     private readonly persistence: PageStoragePersistence,
@@ -74,34 +75,45 @@ export class PageStorage {
     };
   }
 
+  /** Counts the changes made to the scope while the app runs, so a snapshot can tell it is behind. */
+  version(scope: string): number {
+    return this.versions.get(scope) ?? 0;
+  }
+
   /** Applies a change a page at `pageUrl` of `scope` made; one past the limits is dropped. */
   apply(scope: string, pageUrl: string, message: PageStorageMessage): void {
+    if (this.change(scope, pageUrl, message)) this.versions.set(scope, this.version(scope) + 1);
+  }
+
+  private change(scope: string, pageUrl: string, message: PageStorageMessage): boolean {
     // A page only speaks after it was given its snapshot, so its scope is loaded.
     const state = this.loaded.get(scope);
-    if (!state) return;
+    if (!state) return false;
     if (message.type === 'cookie') {
       const hadPersistent = state.cookies.some((cookie) => cookie.expires !== null);
-      if (!this.model.applyCookie(state.cookies, message.text, pageUrl, this.now())) return;
+      if (!this.model.applyCookie(state.cookies, message.text, pageUrl, this.now())) return false;
       if (hadPersistent || state.cookies.some((cookie) => cookie.expires !== null)) this.persist(scope);
-      return;
+      return true;
     }
     const items = message.area === 'local' ? state.local : state.session;
     switch (message.op) {
       case 'set':
+        if (items.get(message.key) === message.value) return false;
         if (!this.model.fits(items, message.key, message.value)) {
           debugLog(`Page storage: a value for ${scope} past its quota was dropped`);
-          return;
+          return false;
         }
         items.set(message.key, message.value);
         break;
       case 'remove':
-        if (!items.delete(message.key)) return;
+        if (!items.delete(message.key)) return false;
         break;
       case 'clear':
         items.clear();
         break;
     }
     if (message.area === 'local') this.persist(scope);
+    return true;
   }
 
   /** Resolves once every change so far is saved (or failed to be). */

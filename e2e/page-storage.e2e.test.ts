@@ -30,6 +30,7 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
 <button id="write">Write</button> <button id="fill">Fill</button> <button id="ask">Ask</button>
 <button id="name">Name</button> <button id="same">Same names</button>
 <output id="out"></output>
+<button id="count">Count</button> <p id="counted"></p>
 <a href="reader.html">Reader</a>
 <script>
   const out = document.getElementById('out');
@@ -42,6 +43,11 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
     document.cookie = 'banner=accepted; max-age=86400; path=/';
     document.cookie = 'visit=1';
     return 'written';
+  });
+  document.getElementById('counted').textContent = 'counted ' + (localStorage.getItem('count') ?? 0);
+  document.getElementById('count').addEventListener('click', () => {
+    localStorage.setItem('count', String(Number(localStorage.getItem('count') ?? 0) + 1));
+    location.reload();
   });
   on('fill', () => localStorage.setItem('big', 'x'.repeat(3 * 1024 * 1024)));
   on('ask', () => (confirm('Leave this guide?') ? 'left' : 'stayed'));
@@ -182,6 +188,17 @@ describe('storage of archive pages', () => {
     expect(await seen(page, 'Reader')).toMatchObject({ theme: 'dark', keys: [1, 1] });
     await page.goBack();
     await seen(page, 'Writer');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reads what it wrote after it reloaded itself', async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    for (const count of [1, 2]) {
+      await frame(page).getByRole('button', { name: 'Count' }).click();
+      await frame(page).getByText(`counted ${count}`).waitFor();
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

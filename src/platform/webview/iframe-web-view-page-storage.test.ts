@@ -109,6 +109,7 @@ describe('IframeWebViewController with page storage', () => {
     };
     documentRuns();
     documentRuns(); // reloaded itself, nothing changed
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(view.controller.getFrame()).toBe(first);
 
     view.write('theme', 'dark');

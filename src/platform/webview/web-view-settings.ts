@@ -2,8 +2,8 @@
  * Settings a screen passes to the in-app web view. Every field is optional; an absent
  * field means the platform default. The iframe-based web view applies what a browser
  * frame can honour (JavaScript, zoom gestures, link decisions, background, scrolling,
- * context menu, autoplay, script-opened windows) and keeps the rest so a native web
- * view could apply them.
+ * context menu, autoplay, script-opened windows, DOM storage of asset pages that have a
+ * storage scope) and keeps the rest so a native web view could apply them.
  */
 export interface WebViewSettings {
   /** Offer every navigation a page starts to `shouldOverrideUrlLoading`. */

@@ -4,7 +4,7 @@ import { assetPathOfUrl } from './asset-path-of-url';
 import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './bridge-protocol';
 import { bridgeScriptSource } from './bridge-script-source';
 import { frameStyleRules } from './frame-style-rules';
-import type { PageStorage } from './page-storage';
+import type { PageStorage, PageStorageListener } from './page-storage';
 import { prepareAssetPage } from './prepare-asset-page';
 import type { NavigationAction, NavigationDecision, WebViewController } from './web-view-controller';
 import { WebViewErrorCode } from './web-view-error-codes';
@@ -164,7 +164,11 @@ export class IframeWebViewController implements WebViewController {
   attach(win: Window): () => void {
     const listener = (event: MessageEvent): void => this.handleMessage(event);
     win.addEventListener('message', listener);
-    return () => win.removeEventListener('message', listener);
+    const unsubscribe = this.pageStorage?.store.subscribe((change) => this.shareStorageChange(change));
+    return () => {
+      win.removeEventListener('message', listener);
+      unsubscribe?.();
+    };
   }
 
   attachFrame(id: number, element: HTMLIFrameElement | null): void {
@@ -525,9 +529,27 @@ export class IframeWebViewController implements WebViewController {
       case 'storage':
       case 'cookie':
         if (frame.kind === 'document' && frame.storage)
-          this.pageStorage?.store.apply(frame.storage.scope, frame.storage.pageUrl, message);
+          this.pageStorage?.store.apply(frame.storage.scope, frame.storage.pageUrl, message, frame);
         return;
     }
+  }
+
+  /** Another page of the same scope changed the storage: the page shown here reads it at once too. */
+  private shareStorageChange(change: Parameters<PageStorageListener>[0]): void {
+    const frame = this.frame;
+    if (frame?.kind !== 'document' || frame.storage?.scope !== change.scope || change.writer === frame)
+      return;
+    const win = this.frameElement?.id === frame.id ? this.frameElement.element.contentWindow : null;
+    win?.postMessage(
+      {
+        channel: BRIDGE_CHANNEL,
+        token: frame.token,
+        type: 'storage-changed',
+        change: change.message,
+        pageUrl: change.pageUrl,
+      },
+      '*',
+    );
   }
 
   private async offer(frame: FrameContent, win: Window, message: BridgeMessage & { type: 'navigate' }) {

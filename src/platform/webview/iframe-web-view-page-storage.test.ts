@@ -78,6 +78,60 @@ describe('IframeWebViewController with page storage', () => {
     expect(await view.local('downloaded_assets/guide')).toEqual([['theme', 'dark']]);
   });
 
+  it('hands a change to the other views showing a page of the same scope', async () => {
+    const store = new PageStorage(new MemoryPageStoragePersistence());
+    const views = [
+      'downloaded_assets/guide/a.html',
+      'downloaded_assets/guide/b.html',
+      'downloaded_assets/walks/a.html',
+    ];
+    const shown = await Promise.all(
+      views.map(async (path, index) => {
+        const controller = new IframeWebViewController({
+          assets: new FakeAssetStore(pages),
+          newToken: () => `token-${index}`,
+          pageStorage: { store, scopeOf },
+        });
+        const iframe = document.createElement('iframe');
+        document.body.append(iframe);
+        const detach = controller.attach(window);
+        await controller.loadAssetFile(path);
+        controller.attachFrame(controller.getFrame()!.id, iframe);
+        return { controller, iframe, detach, posted: vi.spyOn(iframe.contentWindow!, 'postMessage') };
+      }),
+    );
+    const [writer, sameScope, otherScope] = shown;
+    writer!.controller.handleMessage(
+      new MessageEvent('message', {
+        data: {
+          channel: BRIDGE_CHANNEL,
+          token: 'token-0',
+          type: 'storage',
+          area: 'local',
+          op: 'set',
+          key: 'k',
+          value: 'v',
+        },
+        source: writer!.iframe.contentWindow,
+      }),
+    );
+    expect(writer!.posted).not.toHaveBeenCalled();
+    expect(otherScope!.posted).not.toHaveBeenCalled();
+    expect(sameScope!.posted.mock.calls).toEqual([
+      [
+        {
+          channel: BRIDGE_CHANNEL,
+          token: 'token-1',
+          type: 'storage-changed',
+          change: { type: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' },
+          pageUrl: 'asset://downloaded_assets/guide/a.html',
+        },
+        '*',
+      ],
+    ]);
+    for (const view of shown) view.detach();
+  });
+
   it('takes storage changes only from the shown page with its token', async () => {
     const view = setup();
     await view.open('downloaded_assets/guide/a.html');

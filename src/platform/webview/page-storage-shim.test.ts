@@ -128,6 +128,47 @@ describe('installStorageShim', () => {
     expect(page.messages()).toHaveLength(1);
   });
 
+  it("takes other pages' changes from the app, with a storage event, and nothing from anyone else", () => {
+    page = shimmedPage({ ...empty, local: [['theme', 'light']] });
+    const { win } = page;
+    const heard: unknown[] = [];
+    win.addEventListener('storage', (event) =>
+      heard.push([
+        event.key,
+        event.oldValue,
+        event.newValue,
+        event.url,
+        event.storageArea === win.localStorage,
+      ]),
+    );
+    const fromApp = (change: Record<string, unknown>, { source = win.parent, token = 't' } = {}) =>
+      win.dispatchEvent(
+        new win.MessageEvent('message', {
+          data: {
+            channel: BRIDGE_CHANNEL,
+            token,
+            type: 'storage-changed',
+            change,
+            pageUrl: 'https://localhost/x.html',
+          },
+          source: source as Window,
+        }),
+      );
+    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'theme', value: 'dark' });
+    fromApp({ type: 'storage', area: 'session', op: 'set', key: 'step', value: '2' });
+    fromApp({ type: 'cookie', text: 'banner=accepted; path=/' });
+    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, { token: 'guessed' });
+    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, { source: win });
+    expect([win.localStorage.getItem('theme'), win.sessionStorage.getItem('step')]).toEqual(['dark', '2']);
+    expect([win.localStorage.getItem('forged'), win.document.cookie]).toEqual([null, 'banner=accepted']);
+    expect(heard).toEqual([
+      ['theme', 'light', 'dark', 'https://localhost/x.html', true],
+      ['step', null, '2', 'https://localhost/x.html', false],
+    ]);
+    // Nothing goes back to the app: the change is already its own.
+    expect(page.messages()).toEqual([]);
+  });
+
   it('gives null storage when DOM storage is off, cookies still working', () => {
     page = shimmedPage(empty, false);
     expect([page.win.localStorage, page.win.sessionStorage]).toEqual([null, null]);

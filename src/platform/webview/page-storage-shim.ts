@@ -27,6 +27,9 @@ export function installStorageShim(
     parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
   };
 
+  /** Each area's items, for changes other pages of the archive made. */
+  const areas = new Map<StorageArea, { items: Map<string, string>; storage: Storage }>();
+
   const makeStorage = (area: StorageArea, entries: ReadonlyArray<readonly [string, string]>): Storage => {
     const items = new Map<string, string>(entries);
     const needs = (count: number, given: number, method: string): void => {
@@ -84,7 +87,7 @@ export function installStorageShim(
     Object.defineProperty(methods, 'length', { get: () => items.size, configurable: true, enumerable: true });
     const isOwn = (prop: string | symbol): prop is string => typeof prop === 'string' && !(prop in methods);
     // Items are also properties (`localStorage.theme`), behind the interface's own members.
-    return new win.Proxy(methods, {
+    const storage = new win.Proxy(methods, {
       get: (target, prop, receiver) =>
         isOwn(prop) ? (items.get(prop) ?? undefined) : Reflect.get(target, prop, receiver),
       set: (target, prop, value, receiver) => {
@@ -108,6 +111,8 @@ export function installStorageShim(
         return true;
       },
     }) as unknown as Storage;
+    areas.set(area, { items, storage });
+    return storage;
   };
 
   const local = makeStorage('local', config.snapshot.local);
@@ -134,6 +139,58 @@ export function installStorageShim(
     configurable: true,
     enumerable: true,
   });
+  // Another page of the archive wrote: this one reads it at once and hears a `storage` event, as
+  // same-origin documents of a browser do.
+  win.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as {
+      channel?: unknown;
+      token?: unknown;
+      type?: unknown;
+      pageUrl?: unknown;
+      change?: {
+        type?: unknown;
+        area?: unknown;
+        op?: unknown;
+        key?: unknown;
+        value?: unknown;
+        text?: unknown;
+      };
+    };
+    if (event.source !== parent || data?.channel !== config.channel || data.token !== config.token) return;
+    const change = data.type === 'storage-changed' ? data.change : undefined;
+    if (!change || typeof data.pageUrl !== 'string') return;
+    if (change.type === 'cookie') {
+      if (typeof change.text === 'string') model.applyCookie(jar, change.text, data.pageUrl, win.Date.now());
+      return;
+    }
+    const target = change.area === 'local' || change.area === 'session' ? areas.get(change.area) : undefined;
+    if (!target) return;
+    const { items, storage } = target;
+    const key = typeof change.key === 'string' ? change.key : null;
+    const oldValue = key === null ? null : (items.get(key) ?? null);
+    let newValue: string | null = null;
+    if (change.op === 'set' && key !== null && typeof change.value === 'string') {
+      newValue = change.value;
+      items.set(key, newValue);
+    } else if (change.op === 'remove' && key !== null) {
+      items.delete(key);
+    } else if (change.op === 'clear') {
+      items.clear();
+    } else {
+      return;
+    }
+    if (!config.domStorage) return;
+    const notice = new win.StorageEvent('storage', {
+      key: change.op === 'clear' ? null : key,
+      oldValue: change.op === 'clear' ? null : oldValue,
+      newValue,
+      url: data.pageUrl,
+    });
+    // The event's own constructor takes only the browser's Storage objects.
+    Object.defineProperty(notice, 'storageArea', { value: storage });
+    win.dispatchEvent(notice);
+  });
+
   // Cookie banners ask this before they set their cookie.
   Object.defineProperty(win.Navigator.prototype, 'cookieEnabled', {
     get: () => true,

@@ -13,6 +13,13 @@ import {
 } from './page-storage-persistence';
 import type { PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
 
+export type PageStorageListener = (change: {
+  readonly scope: string;
+  readonly pageUrl: string;
+  readonly message: PageStorageMessage;
+  readonly writer: unknown;
+}) => void;
+
 interface ScopeState {
   readonly local: Map<string, string>;
   /** Lives only as long as the app runs, like session cookies. */
@@ -56,6 +63,7 @@ export class PageStorage {
   private readonly saves = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
   private readonly versions = new Map<string, number>();
+  private readonly listeners = new Set<PageStorageListener>();
 
   constructor(
     private readonly persistence: PageStoragePersistence,
@@ -80,9 +88,19 @@ export class PageStorage {
     return this.versions.get(scope) ?? 0;
   }
 
-  /** Applies a change a page at `pageUrl` of `scope` made; one past the limits is dropped. */
-  apply(scope: string, pageUrl: string, message: PageStorageMessage): void {
-    if (this.change(scope, pageUrl, message)) this.versions.set(scope, this.version(scope) + 1);
+  /**
+   * Applies a change a page at `pageUrl` of `scope` made; one past the limits is dropped.
+   * Listeners hear of every change kept, with the `writer` that made it.
+   */
+  apply(scope: string, pageUrl: string, message: PageStorageMessage, writer?: unknown): void {
+    if (!this.change(scope, pageUrl, message)) return;
+    this.versions.set(scope, this.version(scope) + 1);
+    for (const listener of [...this.listeners]) listener({ scope, pageUrl, message, writer });
+  }
+
+  subscribe(listener: PageStorageListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   private change(scope: string, pageUrl: string, message: PageStorageMessage): boolean {

@@ -32,6 +32,8 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
 <output id="out"></output>
 <button id="count">Count</button> <p id="counted"></p>
 <a href="reader.html">Reader</a>
+<a href="velmorav3:/${TOUR.route}/${TOUR.entryPage.slice(TOUR.entryPage.lastIndexOf('/') + 1)}">Open again</a>
+<button id="read">Read</button> <p id="heard">heard</p>
 <script>
   const out = document.getElementById('out');
   const on = (id, run) => document.getElementById(id).addEventListener('click', () => {
@@ -48,6 +50,10 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
   document.getElementById('count').addEventListener('click', () => {
     localStorage.setItem('count', String(Number(localStorage.getItem('count') ?? 0) + 1));
     location.reload();
+  });
+  on('read', () => localStorage.getItem('theme'));
+  addEventListener('storage', (event) => {
+    document.getElementById('heard').textContent += ' ' + event.key + '=' + event.newValue;
   });
   on('fill', () => localStorage.setItem('big', 'x'.repeat(3 * 1024 * 1024)));
   on('ask', () => (confirm('Leave this guide?') ? 'left' : 'stayed'));
@@ -188,6 +194,22 @@ describe('storage of archive pages', () => {
     expect(await seen(page, 'Reader')).toMatchObject({ theme: 'dark', keys: [1, 1] });
     await page.goBack();
     await seen(page, 'Writer');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reads at once what a page of the same archive on another screen wrote, and hears of it', async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    await frame(page).getByRole('link', { name: 'Open again' }).click();
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(2);
+    await seen(page, 'Writer');
+    expect(await press(page, 'Write')).toBe('written');
+
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(1);
+    await frame(page).getByText('heard theme=dark step=2').waitFor();
+    expect(await press(page, 'Read')).toBe('dark');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,7 +4,8 @@ import { assetPathOfUrl } from './asset-path-of-url';
 import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './bridge-protocol';
 import { bridgeScriptSource } from './bridge-script-source';
 import { frameStyleRules } from './frame-style-rules';
-import type { PageStorage, PageStorageListener } from './page-storage';
+import type { PageStorageListener } from './page-storage';
+import { pageStorageOfPage, type FramePageStorage, type PageStorageOption } from './page-storage-of-page';
 import { prepareAssetPage } from './prepare-asset-page';
 import type { NavigationAction, NavigationDecision, WebViewController } from './web-view-controller';
 import { WebViewErrorCode } from './web-view-error-codes';
@@ -19,7 +20,7 @@ export type FrameContent =
       readonly html: string;
       readonly token: string | undefined;
       /** The storage the page was given: its scope and the page's URL, against which cookies are set. */
-      readonly storage?: { readonly scope: string; readonly pageUrl: string; readonly version: number };
+      readonly storage?: FramePageStorage;
     }
   | { readonly id: number; readonly kind: 'address'; readonly url: string };
 
@@ -47,10 +48,7 @@ export interface IframeWebViewControllerOptions {
   readonly probe?: AddressProbe;
   readonly addressTimeoutMs?: number;
   /** Gives asset pages storage of their own: the scope an asset path belongs to, undefined for none. */
-  readonly pageStorage?: {
-    readonly store: PageStorage;
-    readonly scopeOf: (assetPath: string) => string | undefined;
-  };
+  readonly pageStorage?: PageStorageOption;
 }
 
 type Target =
@@ -111,7 +109,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly newToken: () => string;
   private readonly probe: AddressProbe;
   private readonly addressTimeoutMs: number;
-  private readonly pageStorage: IframeWebViewControllerOptions['pageStorage'];
+  private readonly pageStorage: PageStorageOption | undefined;
 
   private readonly history = new WebViewHistory<Entry>();
   private frame: FrameContent | undefined;
@@ -375,8 +373,10 @@ export class IframeWebViewController implements WebViewController {
     const scripts = this.settings.javaScriptEnabled !== false;
     const token = scripts ? this.newToken() : undefined;
     const baseUrl = pageUrl.split('#')[0] ?? pageUrl;
-    const scope = scripts ? this.pageStorage?.scopeOf(target.path) : undefined;
-    const snapshot = scope === undefined ? undefined : await this.pageStorage?.store.snapshot(scope);
+    const storage =
+      token === undefined
+        ? undefined
+        : await pageStorageOfPage(this.pageStorage, this.settings, target.path, token, baseUrl);
     if (load !== this.load || load.finished) return;
     const html = prepareAssetPage(text, {
       pageUrl: baseUrl,
@@ -395,18 +395,7 @@ export class IframeWebViewController implements WebViewController {
                   disableContextMenu: this.settings.disableContextMenu === true,
                   scriptsMayOpenWindows: this.settings.javaScriptCanOpenWindowsAutomatically === true,
                 },
-                snapshot && this.pageStorage
-                  ? {
-                      shim: {
-                        channel: BRIDGE_CHANNEL,
-                        token,
-                        pageUrl: baseUrl,
-                        domStorage: this.settings.android?.domStorageEnabled !== false,
-                        snapshot,
-                      },
-                      limits: this.pageStorage.store.limits,
-                    }
-                  : undefined,
+                storage?.script,
               ),
           }),
     });
@@ -415,9 +404,7 @@ export class IframeWebViewController implements WebViewController {
       kind: 'document',
       html,
       token,
-      ...(scope !== undefined && snapshot && this.pageStorage
-        ? { storage: { scope, pageUrl: baseUrl, version: this.pageStorage.store.version(scope) } }
-        : {}),
+      ...(storage ? { storage: storage.frame } : {}),
     });
   }
 

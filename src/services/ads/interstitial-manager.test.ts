@@ -265,6 +265,26 @@ describe('an SDK that never starts the ad', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['starts', () => sdk.fireShowStart('A')],
+    ['is skipped', () => sdk.fireSkip('A')],
+    ['completes', () => sdk.fireComplete('A')],
+    ['fails', () => sdk.fireShowFailure('A', 'videoPlayerError', 'late')],
+  ])('still lets a newer ad that never starts go ahead when the earlier ad %s late', async (_, late) => {
+    addPlacement('A');
+    addPlacement('B');
+    await navigate();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    const second = await navigate();
+    expect(sdk.showRequests).toEqual(['A', 'B']);
+
+    late();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS - 1);
+    expect(second.proceed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(second.proceed).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves an ad that has started to the user', async () => {
     addPlacement();
     const { proceed } = await navigate();

@@ -1,14 +1,19 @@
 import { Preferences } from '@capacitor/preferences';
-import { decodeBool, decodeInt, type PreferencesStore } from './preferences-store';
+import {
+  decodeBool,
+  decodeInt,
+  type PreferenceReadOptions,
+  type PreferencesStore,
+} from './preferences-store';
 
 /** Capacitor Preferences (localStorage on the web). */
 export class CapacitorPreferencesStore implements PreferencesStore {
-  async getBool(key: string): Promise<boolean | undefined> {
-    return decodeBool((await Preferences.get({ key })).value);
+  async getBool(key: string, options?: PreferenceReadOptions): Promise<boolean | undefined> {
+    return decodeBool((await Preferences.get({ key })).value, key, options);
   }
 
-  async getInt(key: string): Promise<number | undefined> {
-    return decodeInt((await Preferences.get({ key })).value);
+  async getInt(key: string, options?: PreferenceReadOptions): Promise<number | undefined> {
+    return decodeInt((await Preferences.get({ key })).value, key, options);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {

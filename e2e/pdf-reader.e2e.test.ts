@@ -57,4 +57,31 @@ describe('the PDF reader in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps the text and the selection of the page-number field when it refuses an edit', async () => {
+    const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
+    await topScreen(page).getByRole('button', { name: 'page 1 of 12' }).click();
+    const field = page
+      .getByRole('dialog', { name: 'The page number must be in the range [1..12]' })
+      .getByRole('textbox', { name: 'Page number' });
+    const state = () =>
+      field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart, input.selectionEnd]);
+
+    await field.pressSequentially('12');
+    // "2" selected, then replaced by "5": page 15 does not exist.
+    await field.press('Shift+ArrowLeft');
+    await field.press('5');
+    expect(await state()).toEqual(['12', 1, 2]);
+
+    // The caret before "1", then "5": page 512 does not exist.
+    await field.press('Home');
+    await field.press('5');
+    expect(await state()).toEqual(['12', 0, 0]);
+
+    await field.press('End');
+    await field.press('Backspace');
+    expect(await state()).toEqual(['1', 1, 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

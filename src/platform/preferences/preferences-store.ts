@@ -24,7 +24,7 @@ export class PreferenceTypeError extends Error {
   }
 }
 
-/** Values are kept as JSON texts, so a value of the wrong type reads as absent rather than as a wrong answer. */
+/** Values are kept as JSON texts; one of the wrong type reads as absent (a strict read fails) rather than as a wrong answer. */
 export function decodeBool(
   raw: string | null | undefined,
   key: string,

@@ -1,0 +1,24 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { APP_NAME, APPLICATION_ID } from './src/generated/app-identity';
+
+const config: CapacitorConfig = {
+  appId: APPLICATION_ID,
+  appName: APP_NAME,
+  // The Vite build.
+  webDir: 'dist',
+  android: {
+    // Release builds must not expose the page to a desktop debugger.
+    webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    SystemBars: {
+      // The page is laid out edge to edge (viewport-fit=cover): the app bars draw under the status
+      // bar and add its inset, and the root view keeps clear of the navigation bar. Knowing this from
+      // the start saves the WebView a first layout inside padding and the jump out of it.
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+    },
+  },
+};
+
+export default config;

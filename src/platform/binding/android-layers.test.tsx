@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartContext } from '../../core/config/app-config';
 import { plugInEngagement, resetEngagementPlugIns } from '../../core/plug-ins/engagement-plug-ins';
-import { registerPageBuilder } from '../../core/config/route-entry';
 import { resetNavigationService } from '../../core/navigation/navigation-service';
 import { AppRootView } from '../../core/root/app-root-view';
 import { buildAppConfig } from '../../core/startup/start-app';
+import { registerHeadingPages } from '../../core/testing/register-heading-pages';
 import { sampleGenerated, SAMPLE_ROUTES } from '../../core/testing/sample-configuration';
+import { fakeTimerClock as clock } from '../../services/ads/ads-test-kit';
 import { AdPacingClient } from '../../services/ad-pacing/ad-pacing-client';
 import { resetAdPacingClient } from '../../services/ad-pacing/ad-pacing-instance';
 import { PrivacyPolicyActions } from '../../services/consent/privacy-policy-actions';
@@ -21,7 +22,6 @@ import { DialogRoute, type NavigatorKey, type NavigatorState } from '../navigato
 import { OWNS_BACK_ATTRIBUTE } from '../navigator/install-browser-back';
 import { preferencesStore, setPreferencesStore } from '../preferences';
 import type { AndroidPluginFakes } from '../testing/android-plugin-fakes';
-import { systemClock, type Clock } from '../time/clock';
 import { choosePlatformLayers, resetPlatformLayerChoice } from './choose-platform-layers';
 
 // Capacitor answers "android"; every plugin the Android layers reach is a recording fake.
@@ -59,12 +59,6 @@ const SERVICE = {
   signingKey: '9a3f0c7e',
   enabled: true,
 };
-const clock: Clock = {
-  nowMs: () => Date.now(),
-  nowMicros: () => Date.now() * 1000 + 456,
-  setTimeout: (callback, ms) => systemClock.setTimeout(callback, ms),
-  random: () => 0,
-};
 
 let fakes: AndroidPluginFakes;
 let restoreLogs: () => void;
@@ -93,14 +87,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 /** The app's root view; answers its navigator. */
 function renderApp(): NavigatorState {
-  for (const type of [
-    'about_activity',
-    'dashboard_activity',
-    'pdf_reader_activity',
-    'web_view_activity',
-  ] as const) {
-    registerPageBuilder(type, (entry) => <h1>{entry.record.route}</h1>);
-  }
+  registerHeadingPages();
   let key: NavigatorKey | undefined;
   plugInEngagement({ startEngagementServices: (_config, navigatorKey) => (key = navigatorKey) });
   render(

@@ -6,10 +6,6 @@ const config: CapacitorConfig = {
   appName: APP_NAME,
   // The Vite build.
   webDir: 'dist',
-  android: {
-    // Release builds must not expose the page to a desktop debugger.
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     SystemBars: {
       // The page is laid out edge to edge (viewport-fit=cover): the app bars draw under the status
@@ -17,6 +13,9 @@ const config: CapacitorConfig = {
       // the start saves the WebView a first layout inside padding and the jump out of it.
       insetsHandling: 'native',
       initialViewportFitValueHint: 'cover',
+      // Light icons on both bars, as every screen's theme asks: over the app bars and over the
+      // black the root view leaves under the navigation bar.
+      style: 'DARK',
     },
   },
 };

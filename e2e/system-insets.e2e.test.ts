@@ -36,6 +36,10 @@ describe('the system bars on a phone drawn edge to edge', () => {
     expect((await box(page, '[data-dashboard-header]')).y).toBe(0);
     const dashboard = await box(page, topPage);
     expect(dashboard.y + dashboard.height).toBe(PHONE.height - INSETS.bottom);
+    const colourAt = (y: number) =>
+      page.evaluate((at) => getComputedStyle(document.elementFromPoint(200, at)!).backgroundColor, y);
+    // The navigation bar's light icons stand on black.
+    expect(await colourAt(PHONE.height - INSETS.bottom / 2)).toBe('rgb(0, 0, 0)');
     expect(errors).toEqual([]);
     await close();
   });

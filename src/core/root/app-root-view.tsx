@@ -84,6 +84,9 @@ const CLEAR_OF_SYSTEM_BARS = {
   left: 'env(safe-area-inset-left, 0px)',
 } as const;
 
+/** What shows under the navigation bar: black, as every screen's theme asks, for its light icons. */
+const NAVIGATION_BAR_BACKDROP = { position: 'fixed', inset: 0, background: '#000' } as const;
+
 /** Runs `task` once the page is idle after the first frame; returns the cancellation. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -147,7 +150,11 @@ function AppView({
   return (
     <ThemeProvider theme={config.appTheme}>
       <CssBaseline />
-      <div dir={direction} style={CLEAR_OF_SYSTEM_BARS}>
+      <div aria-hidden style={NAVIGATION_BAR_BACKDROP} />
+      <div
+        dir={direction}
+        style={{ ...CLEAR_OF_SYSTEM_BARS, background: config.appTheme.palette.background.default }}
+      >
         <NoticeGate
           adsNotice={config.adsNotice}
           privacyPolicy={config.privacyPolicy}

@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { STATUS_BAR_INSET } from '../../core/scaffold/app-bar-metrics';
 
 let measured: number | undefined;
 
-// Measured before the first screen is in the document: a probe then costs a layout of an empty
-// page, where measuring after the first commit would lay out the whole dashboard again and render
-// it a second time.
+// Measured once, before the first screen is in the document: a probe then costs a layout of
+// an empty page, where measuring after the first commit would lay out the whole dashboard
+// again and render it a second time.
 function measureStatusBar(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
@@ -16,24 +16,8 @@ function measureStatusBar(): number {
   return height;
 }
 
-function currentHeight(): number {
-  return (measured ??= measureStatusBar());
-}
-
-// The inset changes with the window: on a device when the WebView goes edge to edge after its first
-// layout, and when the screen turns.
-function subscribe(onChange: () => void): () => void {
-  const onResize = () => {
-    const next = measureStatusBar();
-    if (next === measured) return;
-    measured = next;
-    onChange();
-  };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
-}
-
 /** The status-bar inset in logical pixels. */
 export function useStatusBarHeight(): number {
-  return useSyncExternalStore(subscribe, currentHeight, currentHeight);
+  const [height] = useState(() => (measured ??= measureStatusBar()));
+  return height;
 }

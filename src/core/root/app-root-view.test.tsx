@@ -1,25 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityConfig } from '../config/activity-config';
-import { AboutRouteEntry, registerPageBuilder } from '../config/route-entry';
+import { AboutRouteEntry } from '../config/route-entry';
 import { resetNavigationService } from '../navigation/navigation-service';
 import { buildAppConfig } from '../startup/start-app';
+import { registerHeadingPages } from '../testing/register-heading-pages';
 import { sampleGenerated, SAMPLE_ROUTES } from '../testing/sample-configuration';
 import { AppRootView, routeTableOf } from './app-root-view';
 import { pickSupportedLocales } from './pick-supported-locales';
 import { platformStartRoute } from './platform-start-route';
 import { StartContext } from '../config/app-config';
 
-beforeAll(() => {
-  for (const type of [
-    'about_activity',
-    'dashboard_activity',
-    'pdf_reader_activity',
-    'web_view_activity',
-  ] as const) {
-    registerPageBuilder(type, (entry) => <h1>{`${entry.record.title} @ ${entry.record.route}`}</h1>);
-  }
-});
+beforeAll(registerHeadingPages);
 afterEach(() => resetNavigationService());
 
 describe('pickSupportedLocales', () => {

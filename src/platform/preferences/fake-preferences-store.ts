@@ -32,6 +32,8 @@ export class FakePreferencesStore implements PreferencesStore {
     this.write(key, value);
   }
 
+  async settled(): Promise<void> {}
+
   private write(key: string, value: boolean | number): void {
     if (this.failWrites) throw this.failWrites;
     this.writes.push([key, value]);

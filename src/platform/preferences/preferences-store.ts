@@ -12,6 +12,24 @@ export interface PreferencesStore {
   getInt(key: string, options?: PreferenceReadOptions): Promise<number | undefined>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  /** Completes when every write started before the call has completed, failed or not. */
+  settled(): Promise<void>;
+}
+
+/** Keeps the writes in flight, so leaving the app can wait for them. */
+export class PendingWrites {
+  private readonly pending = new Set<Promise<unknown>>();
+
+  track<T>(write: Promise<T>): Promise<T> {
+    this.pending.add(write);
+    const done = () => this.pending.delete(write);
+    write.then(done, done);
+    return write;
+  }
+
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.pending]);
+  }
 }
 
 export class PreferenceTypeError extends Error {

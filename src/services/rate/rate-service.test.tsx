@@ -109,6 +109,7 @@ describe('RateService at start', () => {
         getInt: () => Promise.reject(new Error('broken')),
         setBool: async () => {},
         setInt: async () => {},
+        settled: async () => {},
       }),
     },
     {

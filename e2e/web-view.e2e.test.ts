@@ -13,7 +13,6 @@ afterAll(async () => {
 });
 
 const WELCOME_TOUR = '#/htmlarchive_1693497649_90c32ccd62';
-const ENTRY_PAGE = '**/downloaded_assets/htmlarchive_1693497649_90c32ccd62/1.Welcome_to_Velmora.html';
 const EXTERNAL = 'https://external.test';
 const html = (body: string) => ({ status: 200, contentType: 'text/html', body: `<!doctype html>${body}` });
 

@@ -61,7 +61,8 @@ describe('the web view in the browser', () => {
   it('ignores a navigation forged by a page that the token leaked to', async () => {
     const leaks: string[] = [];
     let entryLoads = 0;
-    let appPage: Page | undefined;
+    // The app's page, for the route handler below that runs once it exists.
+    const app: { page?: Page } = {};
     const { page, context } = await openApp(browser, WELCOME_TOUR, async (ctx) => {
       await ctx.addInitScript(() => {
         if (window !== window.top) return;
@@ -99,7 +100,7 @@ describe('the web view in the browser', () => {
       );
       await ctx.route(`${EXTERNAL}/forge*`, async (route) => {
         leaks.push(new URL(route.request().url()).searchParams.get('leaked') ?? '');
-        const token = await appPage!.evaluate(
+        const token = await app.page!.evaluate(
           () => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '',
         );
         await route.fulfill(
@@ -114,7 +115,7 @@ describe('the web view in the browser', () => {
         );
       });
     });
-    appPage = page;
+    app.page = page;
     await expect.poll(() => leaks, { timeout: 10_000 }).toHaveLength(1);
     const about = page.locator('[aria-label="About page"]');
     // The app has answered the stranger once About opened, or the page is shown again instead.

@@ -5,7 +5,7 @@ import type { HtmlArchiveRouteEntry } from '../../core/config/route-entry';
 import { AdOverlayControllerToken, AppConfigToken } from '../../core/root/app-tokens';
 import { sampleAppConfig } from '../../core/scaffold/framed-app.fixture';
 import { SAMPLE_ROUTES } from '../../core/testing/sample-configuration';
-import { AssetNotFoundError, FakeAssetStore, setAssetStore } from '../../platform/assets/asset-store';
+import { FakeAssetStore, setAssetStore } from '../../platform/assets/asset-store';
 import { DependencyScope, lazy } from '../../platform/container';
 import { Navigator, NavigatorState } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
@@ -77,10 +77,8 @@ describe('HtmlArchivePage', () => {
   it('asks for the error page once when the page and the error page both fail', async () => {
     const assets = new FakeAssetStore();
     // Each request answers a little later, as over the network, so a loop shows as a count.
-    const loads = vi.spyOn(assets, 'loadBytes').mockImplementation(async (path) => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      throw new AssetNotFoundError(path, 'HTTP 404');
-    });
+    assets.latencyMs = 1;
+    const loads = vi.spyOn(assets, 'loadBytes');
     setAssetStore(assets);
     const { record } = await openArchive({ realWebView: true });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

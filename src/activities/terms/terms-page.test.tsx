@@ -7,7 +7,7 @@ import { sampleAppConfig } from '../../core/scaffold/framed-app.fixture';
 import { DependencyScope, lazy } from '../../platform/container';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
-import { AssetNotFoundError, FakeAssetStore, setAssetStore } from '../../platform/assets/asset-store';
+import { FakeAssetStore, setAssetStore } from '../../platform/assets/asset-store';
 import { FakeWebViewController, WebViewImplementation, type InAppWebViewProps } from '../../platform/webview';
 import { pushTermsPage } from './push-terms-page';
 import { TERMS_ERROR_PAGE } from './terms-error-page';
@@ -96,10 +96,8 @@ describe('TermsPage in the real web view', () => {
   it('asks for the error page once when the terms page and the error page both fail', async () => {
     const assets = new FakeAssetStore();
     // Each request answers a little later, as over the network, so a loop shows as a count.
-    const loads = vi.spyOn(assets, 'loadBytes').mockImplementation(async (path) => {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      throw new AssetNotFoundError(path, 'HTTP 404');
-    });
+    assets.latencyMs = 1;
+    const loads = vi.spyOn(assets, 'loadBytes');
     setAssetStore(assets);
     // The publisher cannot be reached.
     vi.stubGlobal(

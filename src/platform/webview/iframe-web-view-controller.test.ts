@@ -370,18 +370,31 @@ describe('IframeWebViewController', () => {
       expect(view.events).toContainEqual(['error', url, code]);
     });
 
-    it('counts a page the frame went to by itself as one step that back leaves', async () => {
+    /** An external page over an asset page, with the frame's own moves in it. */
+    async function externalPageOverAssetPage() {
       let historyLength = 1;
       const view = setup({ historyLength: () => historyLength });
       await view.open('downloaded_assets/guide/a.html');
       await view.controller.loadUrl('https://example.com/');
       await view.settle();
       view.frameLoaded();
-      // Two links inside the external page, each a new page of the browser's history.
-      for (let link = 0; link < 2; link += 1) {
-        historyLength += 1;
-        view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
-      }
+      const frameLoad = () => view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
+      return {
+        view,
+        /** A link inside the page: a new page of the browser's history. */
+        link: () => {
+          historyLength += 1;
+          frameLoad();
+        },
+        /** The browser's back, gone to the frame, which steps back itself: the history keeps its length. */
+        frameBack: frameLoad,
+      };
+    }
+
+    it('counts a page the frame went to by itself as one step that back leaves', async () => {
+      const { view, link } = await externalPageOverAssetPage();
+      link();
+      link();
       expect(await view.controller.getUrl()).toBeUndefined();
       expect(view.events.at(-1)).toEqual(['stop', undefined]);
       await view.controller.goBack();
@@ -392,22 +405,13 @@ describe('IframeWebViewController', () => {
     });
 
     it("keeps in step when the browser's back steps the frame back through its own pages", async () => {
-      let historyLength = 1;
-      const view = setup({ historyLength: () => historyLength });
-      await view.open('downloaded_assets/guide/a.html');
-      await view.controller.loadUrl('https://example.com/');
-      await view.settle();
-      view.frameLoaded();
-      const frameLoad = () => view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
-      historyLength += 1;
-      frameLoad();
-      historyLength += 1;
-      frameLoad();
+      const { view, link, frameBack } = await externalPageOverAssetPage();
+      link();
+      link();
 
-      // The browser's back, twice, went to the frame: it stepped back by itself, the history kept its length.
-      frameLoad();
+      frameBack();
       expect(await view.controller.getUrl()).toBeUndefined();
-      frameLoad();
+      frameBack();
       expect(await view.controller.getUrl()).toBe('https://example.com/');
       expect(view.events.at(-1)).toEqual(['stop', 'https://example.com/']);
       expect(await view.controller.canGoForward()).toBe(false);

@@ -5,5 +5,6 @@ import { installBridge } from './install-bridge';
 export function bridgeScriptSource(config: BridgeConfig): string {
   // "<" escaped so no text in the config can close the script element early.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
-  return `(${installBridge.toString()})(window, ${json});document.currentScript&&document.currentScript.remove();`;
+  // Strict, so no function of the page can reach into the bridge's calls through `caller`.
+  return `'use strict';(${installBridge.toString()})(window, ${json});document.currentScript&&document.currentScript.remove();`;
 }

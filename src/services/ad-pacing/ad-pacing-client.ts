@@ -131,7 +131,7 @@ export class AdPacingClient {
       ];
       const url = `https://${hostOf(this.config.baseUrl)}${EVENT_PATH}`;
       printLine(`Report url -> ${withQuery(url, query)}`);
-      await this.webClient.getJson(url, query);
+      await this.webClient.send(url, query);
     } catch (error) {
       printLine(String(error));
     }

@@ -64,6 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetAdPacingClient();
   setStatsEventSink(() => {});
   restoreLogs();
@@ -103,6 +104,22 @@ describe('InterstitialManager decision', () => {
       expect(sdk.showRequests).toHaveLength(shows ? 2 : 1);
     },
   );
+
+  it('paces on the wall clock, which goes on while the monotonic clock stands still', async () => {
+    // The app's own clock; the monotonic one stopped as on a sleeping device.
+    manager = new InterstitialManager({ sdk: () => sdk });
+    vi.spyOn(performance, 'now').mockReturnValue(START_MS - performance.timeOrigin);
+    manager.minIntervalMs = 120_000;
+    addPlacement();
+    expect((await navigate()).shown).toBe(true);
+    expect(manager.lastShownAtMs).toBe(START_MS);
+    sdk.fireComplete(ID);
+    sdk.completeLoad(ID);
+
+    vi.setSystemTime(START_MS + 120_000);
+    expect((await navigate()).shown).toBe(true);
+    expect(manager.lastShownAtMs).toBe(START_MS + 120_000);
+  });
 
   it.each([
     ['interstitials are off for the page', { interstitialEnabled: false }, () => {}],

@@ -13,10 +13,19 @@ export class CapacitorHttpClient implements HttpClient {
   constructor(private readonly http: NativeHttp = CapacitorHttp) {}
 
   async getJson(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<unknown> {
+    // The plugin decodes a reply labelled JSON itself and hands any other back as text.
+    const body: unknown = (await this.get(url, query)).data;
+    return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+  }
+
+  /** The reply is not read: only a failed request or a non-2xx status counts. */
+  async send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    await this.get(url, query);
+  }
+
+  private async get(url: string, query: ReadonlyArray<readonly [string, string]>) {
     const response = await this.http.get({ url: withQuery(url, query), responseType: 'text' });
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${url}`);
-    // The plugin decodes a reply labelled JSON itself and hands any other back as text.
-    const body: unknown = response.data;
-    return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+    return response;
   }
 }

@@ -5,7 +5,7 @@ import { setCrashReporter } from '../../platform/crash';
 import { captureLogs } from '../../platform/log/logging';
 import { setConnectivity } from '../../platform/network';
 import { AssetFetchError } from '../../platform/assets/asset-store';
-import { PageRoute } from '../../platform/navigator';
+import { DialogRoute, PageRoute } from '../../platform/navigator';
 import { setPdfRenderer, type FakePdfRenderer } from '../../platform/pdf';
 import { holdsOn } from './document-leases';
 import {
@@ -162,7 +162,13 @@ describe('a list covered by the viewer', () => {
       expect(navigator.routes).toHaveLength(3);
     },
   );
-  it('puts the viewer in place of the list only once the list is shown again', async () => {
+  it.each([
+    ['a page', () => new PageRoute({ builder: () => <p>Other page</p> })],
+    [
+      'a dialog',
+      () => new DialogRoute({ builder: () => <p>A dialog</p>, dismissible: true, label: 'A dialog' }),
+    ],
+  ])('puts the viewer in place of the list only once %s over it has gone', async (_cover, cover) => {
     const record = setUp(3);
     const { navigator } = renderReader(record);
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -171,16 +177,28 @@ describe('a list covered by the viewer', () => {
     resizeScreen(100); // one row: the first page will hold one document
     expect(screen.getByText('Loading pdf documents')).toBeInTheDocument();
 
-    const other = new PageRoute({ builder: () => <p>Other page</p> });
-    act(() => void navigator.push(other));
+    const above = cover();
+    act(() => void navigator.push(above));
     open();
     await act(async () => undefined);
-    expect(navigator.currentRoute).toBe(other);
+    expect(navigator.currentRoute).toBe(above);
     expect(navigator.routes).toHaveLength(3);
 
     act(() => void navigator.pop());
     expect(await screen.findByText('page 1 of 3')).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('reloads under a dialog, which leaves the list in sight', async () => {
+    const record = setUp(30);
+    const { navigator } = renderReader(record);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>A dialog</p>, dismissible: true })));
+
+    resizeScreen(400);
+    await waitFor(() => expect(renderer.openedPaths).toHaveLength(19));
+    act(() => void navigator.pop());
+    expect(rows()).toHaveLength(7);
   });
 });
 

@@ -1,15 +1,12 @@
 import type { ComponentType } from 'react';
 import { LazyCode, type ImportByUrl } from '../code/lazy-code';
 import { WithCode } from '../code/with-code';
-import { ErrorRetryView } from '../utils/error-retry-view';
+import { PageErrorView } from '../utils/page-error-view';
 import type { PageBuilder, RouteEntry } from './route-entry';
 
 type PageComponent<E extends RouteEntry> = ComponentType<{ ownEntry: E }>;
 
 const preloaders: Array<() => void> = [];
-
-export const PAGE_FAILED_TITLE = 'Error';
-export const PAGE_FAILED_MESSAGE = 'This page could not be opened.';
 
 /**
  * A page builder whose page code is fetched on first use, so only the first screen's code is
@@ -26,12 +23,7 @@ export function lazyPageBuilder<E extends RouteEntry, M>(
   preloaders.push(() => code.preload());
   // Once the code is there the page renders in the first pass without suspending.
   return (ownEntry) => (
-    <WithCode
-      code={code}
-      failed={(retry) => (
-        <ErrorRetryView title={PAGE_FAILED_TITLE} message={PAGE_FAILED_MESSAGE} retry={retry} />
-      )}
-    >
+    <WithCode code={code} failed={(retry) => <PageErrorView retry={retry} />}>
       {(Page) => <Page ownEntry={ownEntry} />}
     </WithCode>
   );

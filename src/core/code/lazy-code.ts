@@ -7,7 +7,7 @@ export type TrackedPromise<T> = Promise<T> & {
   reason?: unknown;
 };
 
-function tracked<T>(promise: Promise<T>): TrackedPromise<T> {
+export function tracked<T>(promise: Promise<T>): TrackedPromise<T> {
   const result = promise as TrackedPromise<T>;
   result.status = 'pending';
   result.then(
@@ -47,6 +47,8 @@ export interface FetchedCode<T> {
   load(): TrackedPromise<T>;
   /** The code, when it has arrived. */
   readonly loaded: T | undefined;
+  /** Whether the last load failed and has not been forgotten. */
+  readonly failed: boolean;
   forgetFailure(): void;
   preload(): void;
 }
@@ -82,6 +84,10 @@ export class LazyCode<M, T = M> implements FetchedCode<T> {
 
   get loaded(): T | undefined {
     return this.loading?.status === 'fulfilled' ? this.loading.value : undefined;
+  }
+
+  get failed(): boolean {
+    return this.loading?.status === 'rejected';
   }
 
   forgetFailure(): void {

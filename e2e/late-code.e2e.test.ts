@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/generated/content-texts';
 import { launchBrowser, openApp } from './support/browser';
+import { closeApp, flakyChunk } from './support/chunks';
 import {
   KITCHEN,
   KITCHEN_PAGES,
@@ -14,7 +15,6 @@ import {
   waitForRoute,
   waitForViewer,
 } from './support/app';
-import { flakyChunk } from './support/chunks';
 import { pageErrors } from './support/faults';
 
 let browser: Browser;
@@ -53,7 +53,7 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
       'CapacitorStorage.launchNoticeShown': 'true',
     });
     expect(pageErrors(errors, true)).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 
   it('opens a page on "Try again" after its code failed to arrive', async () => {
@@ -67,7 +67,7 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
     await pageFailure(page).getByRole('button', { name: 'Try again' }).click();
     await topScreen(page).and(page.locator('[aria-label="About page"]')).waitFor();
     expect(pageErrors(errors, true)).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 
   it('fetches a page again when it is opened again after its code failed to arrive', async () => {
@@ -84,7 +84,7 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
     await tapTile(page, KITCHEN);
     await waitForViewer(page, KITCHEN_PAGES);
     expect(pageErrors(errors, true)).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 
   it('closes a drawer whose code failed to arrive, and fetches it on the next opening', async () => {
@@ -99,7 +99,7 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
     await menu.click();
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor();
     expect(pageErrors(errors, true)).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 });
 
@@ -108,7 +108,7 @@ describe.concurrent('addresses and pages that used to leave a blank screen', () 
     const app = await openApp(browser, '#/%E0%A4%A');
     await waitForDashboard(app.page);
     expect(app.errors).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 
   it('opens the initial route at a path that does not decode', async () => {
@@ -125,7 +125,7 @@ describe.concurrent('addresses and pages that used to leave a blank screen', () 
     );
     await waitForDashboard(app.page);
     expect(app.errors).toEqual([]);
-    await app.context.close();
+    await closeApp(app);
   });
 
   it('shows the error view in a page that fails to build, under an app bar that still works', async () => {
@@ -158,6 +158,6 @@ describe.concurrent('addresses and pages that used to leave a blank screen', () 
     // React's own line about the failure it caught, and nothing uncaught.
     expect(errors.filter((error) => !error.includes('ResizeObserver is not available'))).toEqual([]);
     expect(errors.some((error) => error.startsWith('pageerror'))).toBe(false);
-    await app.context.close();
+    await closeApp(app);
   });
 });

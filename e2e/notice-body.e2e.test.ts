@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PRIVACY_POLICY_BODY_BASE64 } from '../src/generated/notice-texts';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { closeApp } from './support/chunks';
 import { PRIVACY_POLICY_TITLE, storedValues, waitForDashboard } from './support/app';
 
 let browser: Browser;
@@ -98,6 +99,6 @@ describe('a notice body that tries to escape its box', () => {
     expect(await opened(page)).toHaveLength(2);
     expect(remote).toEqual([]);
     expect(page.url()).toBe(address);
-    await app.context.close();
+    await closeApp(app);
   });
 });

@@ -1,4 +1,5 @@
 import type { BrowserContext } from 'playwright-core';
+import type { AppPage } from './browser';
 
 /**
  * Fails the requests for one chunk of the build (by the name before its hash) while
@@ -21,4 +22,10 @@ export async function flakyChunk(
     },
   );
   return asked;
+}
+
+/** Closes a profile whose routes rewrite or hold requests: those still in flight are dropped. */
+export async function closeApp(app: AppPage): Promise<void> {
+  await app.context.unrouteAll({ behavior: 'ignoreErrors' });
+  await app.context.close();
 }

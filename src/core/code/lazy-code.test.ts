@@ -61,10 +61,12 @@ describe('LazyCode', () => {
     expect(asked).toEqual(['https://localhost/assets/page-1a2b.js', 'https://localhost/assets/page-1a2b.js']);
   });
 
-  it('forgets a failed preload, so the first use fetches again', async () => {
+  it('keeps a failed preload for whoever waits on it, without an unhandled failure', async () => {
     const { asked, code } = chunk(1);
     code.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(code.failed).toBe(true);
+    code.forgetFailure();
     expect(await code.load()).toBe(42);
     expect(asked).toHaveLength(2);
   });

@@ -95,7 +95,8 @@ export class LazyCode<M, T = M> implements FetchedCode<T> {
   }
 
   preload(): void {
-    this.load().catch(() => this.forgetFailure());
+    // The tracked load handles its own failure: nothing goes unhandled.
+    this.load();
   }
 
   private attempt(): Promise<M> {

@@ -38,6 +38,11 @@ describe('platformStartRoute', () => {
     [{ hash: '#/about', pathname: '/' }, '/about'],
     [{ hash: '', pathname: '/app/about' }, '/about'],
     [{ hash: '#section', pathname: '/' }, '/'],
+    [{ hash: '#/%C3%A9t%C3%A9', pathname: '/' }, '/été'],
+    [{ hash: '#/%E0%A4%A', pathname: '/' }, '/'],
+    [{ hash: '#/%', pathname: '/' }, '/'],
+    [{ hash: '', pathname: '/app/%' }, '/'],
+    [{ hash: '', pathname: '/app/%E0%A4%A' }, '/'],
   ])('%j gives %s', (location, route) => {
     expect(platformStartRoute(location)).toBe(route);
   });
@@ -59,6 +64,17 @@ describe('AppRootView', () => {
     unmount();
     render(<AppRootView config={config()} startContext={new StartContext()} startRoute="/nowhere" />);
     expect(screen.getByRole('heading').textContent).toContain(SAMPLE_ROUTES.dashboard);
+  });
+
+  it.each(['/#/%E0%A4%A', '/app/%'])('opens the initial route at the address %s', (address) => {
+    const before = window.location.href;
+    window.history.replaceState(null, '', address);
+    try {
+      render(<AppRootView config={config()} startContext={new StartContext()} />);
+      expect(screen.getByRole('heading').textContent).toBe(`Sample app @ ${SAMPLE_ROUTES.dashboard}`);
+    } finally {
+      window.history.replaceState(null, '', before);
+    }
   });
 
   it('lets a later entry with the same route win in the route table', () => {

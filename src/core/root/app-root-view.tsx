@@ -14,6 +14,7 @@ import { PlayerStatusStore } from '../navigation/player-status-store';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { preloadLazyPages } from '../config/lazy-page-builder';
 import { preloadDrawer } from '../drawer/drawer-route';
+import { RoutePageBoundary } from '../utils/page-error-boundary';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -160,7 +161,7 @@ function AppView({
           privacyPolicy={config.privacyPolicy}
           navigatorKey={navigatorKey}
         >
-          <Navigator state={navigator} />
+          <Navigator state={navigator} pageBoundary={RoutePageBoundary} />
         </NoticeGate>
       </div>
     </ThemeProvider>

@@ -210,14 +210,10 @@ describe.concurrent('preferences of the wrong type', () => {
   const unreadable = ['{}', '[true]', 'null', 'not json', '"yes"'];
   const notFlags = [...unreadable, '"true"', '1', '0'];
   const notIntegers = [...unreadable, '"12"', '1.5', '1e400', '9007199254740993', 'true'];
-  const cases: Array<[string, readonly string[], string | undefined]> = [
+  const cases: Array<[string, readonly string[], string]> = [
     // A flag that is no flag answers no question, so the question comes again.
     ['licenseAgreementAccepted', notFlags, 'true'],
     ['launchNoticeShown', notFlags, 'true'],
-    ['rateApp_doNotOpenAgain', notFlags, 'false'],
-    ['rateApp_launches', notIntegers, '1'],
-    // Read as absent: the first start's date, a day ahead.
-    ['rateApp_minimumDate', notIntegers, undefined],
   ];
 
   it.each(cases)(
@@ -249,10 +245,9 @@ describe.concurrent('preferences of the wrong type', () => {
             .click();
         }
         // The start is counted once its values are stored.
-        const launches = name === 'rateApp_launches' ? '1' : '8';
         await page.waitForFunction(
           (n) => localStorage.getItem('CapacitorStorage.rateApp_launches') === n,
-          launches,
+          '8',
         );
         await settle(page);
         expect(await page.getByRole('dialog').count(), raw).toBe(0);
@@ -261,15 +256,38 @@ describe.concurrent('preferences of the wrong type', () => {
         const expected = afterStarts(1);
         for (const other of STORED_KEYS.filter((k) => k !== key))
           expect(stored[other], raw).toBe(expected[other]);
-        if (fresh !== undefined) {
-          expect(stored[key], raw).toBe(fresh);
-        } else {
-          const ahead = Number(stored[key]) - (await page.evaluate(() => Date.now()));
-          expect(ahead, raw).toBeGreaterThan(86_400_000 - 120_000);
-          expect(ahead, raw).toBeLessThanOrEqual(86_400_000);
-        }
+        expect(stored[key], raw).toBe(fresh);
       }
       await expectWorking(app);
+      await app.context.close();
+    },
+  );
+
+  it.each([
+    ['rateApp_doNotOpenAgain', notFlags],
+    ['rateApp_launches', notIntegers],
+    ['rateApp_minimumDate', notIntegers],
+  ] as const)(
+    '%s: a value of another type leaves the rate prompt off for the run and stores nothing',
+    async (name, values) => {
+      // Due at once, so only the value of another type keeps the prompt away.
+      const due = { ...RETURNING_USER, 'CapacitorStorage.rateApp_minimumDate': '1000' };
+      const app = await openApp(browser);
+      const { page } = app;
+      for (const raw of values) {
+        const planted = { ...due, [`CapacitorStorage.${name}`]: raw };
+        await page.evaluate((all) => {
+          for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+        }, planted);
+        await page.reload();
+        await waitForDashboard(page);
+        await settle(page);
+        expect(await page.getByRole('dialog').count(), raw).toBe(0);
+        expect(await storedValues(page), raw).toEqual(planted);
+      }
+      await expectWorking(app);
+      await settle(page);
+      expect(await page.getByRole('dialog').count()).toBe(0);
       await app.context.close();
     },
   );

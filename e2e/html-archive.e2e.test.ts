@@ -57,6 +57,18 @@ describe('an HTML archive in the browser', () => {
     await context.close();
   });
 
+  it('opens a deep-linked page whose file name has an accent as a new screen on that page', async () => {
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR);
+    await topFrame(page).getByRole('link', { name: 'Walk: Château Gardens' }).click();
+    await appBarTitle(page, titleOf('/htmlarchive_1693499401_33c132f889')).waitFor();
+    await topFrame(page).getByRole('heading', { name: 'Château Gardens Walk' }).waitFor();
+
+    await page.goBack();
+    await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens a deep-linked page that the archive lacks as a new screen on the error page', async () => {
     const { page, errors, context } = await openApp(browser, WELCOME_TOUR);
     await topFrame(page).getByRole('link', { name: 'How the guides work', exact: true }).click();

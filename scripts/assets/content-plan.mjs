@@ -43,7 +43,7 @@ export const ARCHIVES = [
     tileFile: 'file_1693500223447.jpg',
     colour: [0x24, 0xab, 0x07],
     entry: 2,
-    pages: ['Before You Set Out', 'City Walks Overview', 'Old Harbour Walk', 'Hilltop Gardens Walk'],
+    pages: ['Before You Set Out', 'City Walks Overview', 'Old Harbour Walk', 'Château Gardens Walk'],
   },
   {
     route: '/htmlarchive_1693500288_08a9c0e80d',

@@ -1,7 +1,7 @@
 // The HTML guides. Between them the pages carry every kind of link the archive screen tells
-// apart: relative links, deep links in both scheme spellings (to readers, archive pages, the
-// about page, a retired route, a missing page), external schemes and a web address, plus one
-// page that navigates by script and one with a form.
+// apart: relative links, deep links in both scheme spellings (to readers, archive pages, one
+// whose file name has an accent, the about page, a retired route, a missing page), external
+// schemes and a web address, plus one page that navigates by script and one with a form.
 import { APP_NAME, ARCHIVES, folderOf, pageFileName } from './content-plan.mjs';
 
 const [WELCOME, WALKS, RECIPES] = ARCHIVES;
@@ -40,6 +40,11 @@ ${linkList('Start exploring', [
     `velmorav3://${routeBody(RECIPES)}/${fileOf(RECIPES, 2)}`,
     'Recipe: Green Herb Sauce',
     'a page in Market Recipes',
+  ),
+  link(
+    `velmorav3://${routeBody(WALKS)}/${fileOf(WALKS, 4)}`,
+    'Walk: Château Gardens',
+    'a page in City Walks',
   ),
   link('velmorav3://pdfreader_1693508281_9304667c2a', 'Read the Quick Start Card', 'PDF guide'),
   link('velmoraV3://pdfreader_1693506308_000aabc5ca', 'Read Kitchen Basics', 'PDF guide'),
@@ -101,13 +106,13 @@ ${linkList('More', [
   link(fileOf(WALKS, 2), 'All city walks'),
 ])}`,
     2: () => `${paragraphs(
-      'Three walks show the best of Velmora: the old harbour, the hilltop gardens and the coast path beyond the town.',
+      'Three walks show the best of Velmora: the old harbour, the château gardens and the coast path beyond the town.',
       'Pick one below. Each page lists the distance, the start and a few things to look out for.',
     )}
 ${linkList('Walks', [
   link(fileOf(WALKS, 1), 'Before you set out', 'what to bring'),
   link(fileOf(WALKS, 3), 'Old Harbour Walk', '3 km, easy'),
-  link(fileOf(WALKS, 4), 'Hilltop Gardens Walk', '5 km, some climbing'),
+  link(fileOf(WALKS, 4), 'Château Gardens Walk', '5 km, some climbing'),
   link('velmoraV3://pdfreader_1693509738_9a4948df00', 'Coastal Trail Handbook', 'PDF guide, 42 pages'),
 ])}`,
     3: () => `${paragraphs(
@@ -119,7 +124,7 @@ ${linkList('Walks', [
 ${linkList('Along the way', [
   link('https://example.com/', 'Ferry and bus timetable'),
   link(`velmorav3://${routeBody(RECIPES)}/${fileOf(RECIPES, 4)}`, 'A picnic idea: Roasted Pepper Salad'),
-  link(fileOf(WALKS, 4), 'Next walk: Hilltop Gardens'),
+  link(fileOf(WALKS, 4), 'Next walk: Château Gardens'),
 ])}`,
     4: () => `${paragraphs(
       'From the town square, take the steps behind the library up to the old walls.',

@@ -1,6 +1,7 @@
 import { AdsNotice, CrashReportConfig, PrivacyPolicy, RatePromptConfig } from '../core/config/app-config';
 import type { GeneratedLiterals } from '../core/startup/generated-configuration';
-import { APP_NAME, DASHBOARD_ROUTE } from './content-texts';
+import { APP_NAME, APPLICATION_ID } from './app-identity';
+import { DASHBOARD_ROUTE } from './content-texts';
 import { lazyConstant } from './lazy-constant';
 import {
   ADS_NOTICE_BODY_BASE64,
@@ -8,8 +9,6 @@ import {
   PRIVACY_POLICY_BODY_BASE64,
   PRIVACY_POLICY_TITLE,
 } from './notice-texts';
-
-const APPLICATION_ID = 'com.velmora.guide';
 
 /** The values start-up writes into the app configuration as they are. */
 export const literals = lazyConstant((): GeneratedLiterals => ({

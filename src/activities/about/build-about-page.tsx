@@ -1,7 +1,8 @@
 import { lazyPageBuilder } from '../../core/config/lazy-page-builder';
-import type { AboutRouteEntry } from '../../core/config/route-entry';
+import type { AboutRouteEntry, PageBuilder } from '../../core/config/route-entry';
 
 /** The page builder of the About entry; its code (with the terms page) is fetched on first use. */
-export const buildAboutPage = lazyPageBuilder<AboutRouteEntry>(() =>
-  import('./about-route-page').then((module) => module.AboutRoutePage),
+export const buildAboutPage: PageBuilder<AboutRouteEntry> = lazyPageBuilder(
+  () => import('./about-route-page'),
+  (module) => module.AboutRoutePage,
 );

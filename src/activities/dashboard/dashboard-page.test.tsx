@@ -71,7 +71,7 @@ describe('DashboardPage builder', () => {
     const maybeShowRatePrompt = vi.fn();
     plugInEngagement({ maybeShowRatePrompt });
     const { navigator } = setUp();
-    await waitFor(() => expect(maybeShowRatePrompt).toHaveBeenCalledWith(navigator));
+    await waitFor(() => expect(maybeShowRatePrompt).toHaveBeenCalledWith(navigator, expect.any(Function)));
   });
 });
 

@@ -18,6 +18,8 @@ import { HTML_ARCHIVE_ERROR_PAGE } from './html-archive-error-page';
 const ARCHIVE = SAMPLE_ROUTES.archive.slice(1);
 const READER = SAMPLE_ROUTES.reader.slice(1);
 const PAGE = `downloaded_assets/${ARCHIVE}/2.Next.html`;
+const ACCENTED_PAGE = `downloaded_assets/${ARCHIVE}/4.Café Terrace.html`;
+const PERCENT_PAGE = `downloaded_assets/${ARCHIVE}/5.100% Local.html`;
 
 let config: ReturnType<typeof sampleAppConfig>;
 let launcher: FakeUrlLauncher;
@@ -57,8 +59,11 @@ beforeEach(() => {
   setAssetStore(
     new FakeAssetStore({
       [PAGE]: '<p>next</p>',
-      // Served as it stands by this store, so only the path check keeps it out.
+      [ACCENTED_PAGE]: '<p>café</p>',
+      [PERCENT_PAGE]: '<p>local</p>',
+      // Served as they stand by this store, so only the path check keeps them out.
       [`downloaded_assets/${ARCHIVE}/../secret/keys.html`]: '<p>keys</p>',
+      [`downloaded_assets/${ARCHIVE}/%2e%2e/secret/keys.html`]: '<p>keys</p>',
     }),
   );
   launcher = new FakeUrlLauncher();
@@ -95,6 +100,36 @@ describe('decideUrlLoading', () => {
     [
       'an archive page path that leaves the archive',
       `velmorav3://${ARCHIVE}/../secret/keys.html`,
+      'cancel',
+      { archivePage: HTML_ARCHIVE_ERROR_PAGE },
+    ],
+    [
+      'an archive page whose file name has a space and an accent, as the web view encodes it',
+      `velmorav3://${ARCHIVE}/4.Caf%C3%A9%20Terrace.html`,
+      'cancel',
+      { archivePage: ACCENTED_PAGE },
+    ],
+    [
+      'an archive page whose file name has a "%" of its own',
+      `velmorav3://${ARCHIVE}/5.100%%20Local.html`,
+      'cancel',
+      { archivePage: PERCENT_PAGE },
+    ],
+    [
+      'an encoded ".." segment',
+      `velmorav3://${ARCHIVE}/%2E%2E/secret/keys.html`,
+      'cancel',
+      { archivePage: HTML_ARCHIVE_ERROR_PAGE },
+    ],
+    [
+      'an encoded "/" after ".."',
+      `velmorav3://${ARCHIVE}/..%2Fsecret%2Fkeys.html`,
+      'cancel',
+      { archivePage: HTML_ARCHIVE_ERROR_PAGE },
+    ],
+    [
+      'a doubly encoded ".." segment',
+      `velmorav3://${ARCHIVE}/%252e%252e/secret/keys.html`,
       'cancel',
       { archivePage: HTML_ARCHIVE_ERROR_PAGE },
     ],

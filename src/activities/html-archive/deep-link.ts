@@ -16,9 +16,24 @@ export function deepLinkBody(url: string): string | undefined {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The body's first segment as a route ("/" before it) and the rest of the body as the page path. */
+/**
+ * The body's first segment as a route ("/" before it) and the rest of the body as the page
+ * path. Links arrive as the web view parsed them, so a file name with spaces or accents comes
+ * percent-encoded: the page path is decoded here, once, and the asset store encodes it again.
+ */
 export function splitDeepLinkBody(body: string): DeepLinkTarget {
   const slash = body.indexOf('/');
   if (slash < 0) return { route: `/${body}`, pagePath: '' };
-  return { route: `/${body.slice(0, slash)}`, pagePath: body.slice(slash) };
+  return { route: `/${body.slice(0, slash)}`, pagePath: percentDecode(body.slice(slash)) };
+}
+
+/** Decodes each run of escapes that spells UTF-8 text; a stray "%" stays as it is. */
+function percentDecode(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HtmlArchiveActivityConfig } from '../../core/config/activity-config';
 import type { HtmlArchiveRouteEntry } from '../../core/config/route-entry';
 import { AdOverlayControllerToken, AppConfigToken } from '../../core/root/app-tokens';
@@ -15,7 +15,8 @@ import { HTML_ARCHIVE_ERROR_PAGE } from './html-archive-error-page';
 
 let fake: FakeWebViewController;
 
-function renderArchive() {
+/** The archive screen in the fake web view unless the real one is asked for. */
+function renderArchive({ realWebView = false } = {}) {
   const config = sampleAppConfig();
   const entry = config.routeEntries.find(
     (e) => e.record.route === SAMPLE_ROUTES.archive,
@@ -32,7 +33,7 @@ function renderArchive() {
     [AdOverlayControllerToken, new StateHolder<unknown>(null)],
   ] as const;
   render(
-    <WebViewImplementation.Provider value={fake.View}>
+    <WebViewImplementation.Provider value={realWebView ? undefined : fake.View}>
       <DependencyScope entries={entries}>
         <Navigator state={navigator} />
       </DependencyScope>
@@ -41,8 +42,8 @@ function renderArchive() {
   return { navigator, record: entry.record as HtmlArchiveActivityConfig };
 }
 
-async function openArchive() {
-  const app = renderArchive();
+async function openArchive(options: { realWebView?: boolean } = {}) {
+  const app = renderArchive(options);
   await act(async () => {
     void app.navigator.pushNamed(SAMPLE_ROUTES.archive);
   });
@@ -71,6 +72,19 @@ describe('HtmlArchivePage', () => {
     await openArchive();
     act(() => fake.emitLoadError('asset://downloaded_assets/x/missing.html'));
     expect(fake.calls).toEqual([{ kind: 'loadAssetFile', path: HTML_ARCHIVE_ERROR_PAGE }]);
+  });
+
+  it('asks for the error page once when the page and the error page both fail', async () => {
+    const assets = new FakeAssetStore();
+    // Each request answers a little later, as over the network, so a loop shows as a count.
+    assets.latencyMs = 1;
+    const loads = vi.spyOn(assets, 'loadBytes');
+    setAssetStore(assets);
+    const { record } = await openArchive({ realWebView: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(loads.mock.calls).toEqual([[record.entryPage], [HTML_ARCHIVE_ERROR_PAGE]]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('steps back in the web view before the back key leaves the screen', async () => {

@@ -1,7 +1,7 @@
 /**
- * Whether a page path from a link stays inside its archive's folder: "/" and plain file or
- * folder names, no empty, "." or ".." segment (also percent-encoded), no backslash, no
- * control character.
+ * Whether a decoded page path from a link stays inside its archive's folder: "/" and plain
+ * file or folder names, no empty, "." or ".." segment, no backslash, no control character.
+ * A dot still percent-encoded after the link's one decoding counts as a dot too.
  */
 export function isSafePagePath(pagePath: string): boolean {
   if (!pagePath.startsWith('/') || pagePath.length < 2) return false;

@@ -76,13 +76,18 @@ export function GoToPageDialog({ pageCount, close, titleId }: GoToPageDialogProp
         <TextField
           value={value.text}
           onChange={onChange}
-          onSelect={onSelect}
           error={invalid}
           helperText={invalid ? emptyPageNumberMessage : undefined}
           fullWidth
           variant="standard"
           slotProps={{
-            htmlInput: { inputMode: 'numeric', 'aria-label': 'Page number', autoComplete: 'off' },
+            // On the input itself: given to the field, it would land on the field's outer box.
+            htmlInput: {
+              inputMode: 'numeric',
+              'aria-label': 'Page number',
+              autoComplete: 'off',
+              onSelect,
+            },
           }}
         />
       </DialogContent>

@@ -7,6 +7,7 @@ import { PdfOpenError, PdfOpenTimeoutError } from '../../platform/pdf';
 import { ClosedStateHolderError } from '../../platform/state/state-holder';
 import { PdfCubit } from './pdf-cubit';
 import { PdfDocumentRepository } from './pdf-document-repository';
+import { HeldDocumentRepository } from './testing/held-document-repository';
 import {
   PdfListConnectionRestored,
   PdfListFailed,
@@ -347,5 +348,107 @@ describe('PdfCubit releasing documents', () => {
     await cubit.nextPage();
     cubit.close();
     expect(renderer.openedDocuments.every((d) => d.releaseCount === 1)).toBe(true);
+  });
+});
+
+describe('PdfCubit overlapping operations', () => {
+  type Step =
+    | readonly ['load', number]
+    | readonly ['more' | 'refresh' | 'offline' | 'online' | 'restored']
+    | readonly ['land', number];
+
+  const load700 = [
+    ['load', 700],
+    ['land', 0],
+  ] as const;
+
+  // 30 documents; a screen 700 high holds pages of 12, one 400 high pages of 7.
+  it.each<[string, readonly Step[]]>([
+    [
+      'a refresh while a next page loads, the page landing first',
+      [...load700, ['more'], ['refresh'], ['land', 1], ['land', 2]],
+    ],
+    [
+      'a refresh while a next page loads, the refresh landing first',
+      [...load700, ['more'], ['refresh'], ['land', 2], ['land', 1]],
+    ],
+    [
+      'a refresh while the third page loads, scrolled again meanwhile, the refresh landing first',
+      [...load700, ['more'], ['land', 1], ['more'], ['refresh'], ['more'], ['land', 3], ['land', 2]],
+    ],
+    [
+      'a new page size while a next page loads, the load landing first',
+      [...load700, ['more'], ['load', 400], ['land', 2], ['land', 1]],
+    ],
+    [
+      'a new page size while a next page loads, the page landing first',
+      [...load700, ['more'], ['load', 400], ['land', 1], ['land', 2]],
+    ],
+    [
+      'the connection back while a next page loads, scrolled again meanwhile',
+      [
+        ...load700,
+        ['offline'],
+        ['more'],
+        ['land', 1],
+        ['online'],
+        ['more'],
+        ['restored'],
+        ['more'],
+        ['land', 2],
+      ],
+    ],
+    [
+      'a new page size during the first load, the older load landing last',
+      [
+        ['load', 700],
+        ['load', 400],
+        ['land', 1],
+        ['land', 0],
+      ],
+    ],
+  ])('%s: every document listed once, in order', async (_case, steps) => {
+    const list = documentList(30);
+    const renderer = rendererFor(list);
+    const network = new FakeConnectivity();
+    const repository = new HeldDocumentRepository(list, () => renderer);
+    const cubit = new PdfCubit(repository, () => network);
+    const landed = new Set<number>();
+    const land = async (index: number) => {
+      landed.add(index);
+      await repository.fetches[index]!.land();
+    };
+    const landPending = async () => {
+      for (let i = 0; i < repository.fetches.length; i += 1) if (!landed.has(i)) await land(i);
+    };
+
+    for (const [action, argument] of steps) {
+      if (action === 'load') void cubit.loadDocuments({ width: 400, height: argument });
+      else if (action === 'land') await land(argument);
+      else if (action === 'more') void cubit.nextPage();
+      else if (action === 'refresh') void cubit.refreshDocuments();
+      else if (action === 'offline') renderer.failAllWith = networkError();
+      else if (action === 'online') renderer.failAllWith = undefined;
+      else {
+        network.emit('wifi');
+        await new Promise((done) => setTimeout(done, 0));
+      }
+    }
+    // Then the user scrolls to the end of the list, again and again.
+    await landPending();
+    for (let round = 0; round < 10 && cubit.hasMore; round += 1) {
+      void cubit.nextPage();
+      await landPending();
+    }
+
+    const everyDocument = list.documents.map((entry) => entry.displayName);
+    expect(cubit.documents.map((d) => d.displayName)).toEqual(everyDocument);
+    expect(names(cubit.state)).toEqual(everyDocument);
+    expect(cubit.hasMore).toBe(false);
+    // What was opened for a result that never landed is released; what is listed is kept.
+    const listed = new Set(cubit.documents.map((d) => d.document));
+    for (const opened of renderer.openedDocuments) {
+      expect([opened.name, opened.releaseCount]).toEqual([opened.name, listed.has(opened) ? 0 : 1]);
+    }
   });
 });

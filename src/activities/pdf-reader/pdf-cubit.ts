@@ -49,6 +49,12 @@ export class PdfCubit extends StateHolder<PdfListState> {
   readonly activityId = 'pdf_reader_activity';
   /** One hold per document in `documents`, given back when the document leaves the list. */
   private readonly holds = new Map<OpenedPdfDocument, () => void>();
+  /** Counts loads and refreshes; a result lands only for the newest. */
+  private generation = 0;
+  /** Whether the newest load or refresh is still waiting for its first page. */
+  private loadRunning = false;
+  /** The list (by its load's generation) whose next page is being fetched, if any. */
+  private pageRunningFor: number | undefined;
 
   constructor(
     readonly repository: PdfDocumentRepository,
@@ -63,12 +69,13 @@ export class PdfCubit extends StateHolder<PdfListState> {
 
   async loadDocuments(size: ScreenSize): Promise<void> {
     if (this.isClosed) return;
+    const run = this.startLoad();
     this.emitState(new PdfListLoading());
     this.pageSize = pageSizeForHeight(size.height);
     try {
-      await this.downloadDocs();
+      await this.downloadDocs(run);
     } catch (error) {
-      if (this.isClosed) return;
+      if (!this.lands(run)) return;
       if (isNetworkError(error)) {
         this.emitState(new PdfListFailed(networkErrorTitle, downloadNetworkMessage));
       } else {
@@ -78,19 +85,22 @@ export class PdfCubit extends StateHolder<PdfListState> {
     }
   }
 
-  /** Loads the first page again; failures go to the caller. */
-  async downloadDocs(): Promise<void> {
-    this.pageIndex = 0;
-    this.hasMore = true;
+  /**
+   * Loads the first page again for the load or refresh `run`; failures go to the caller. The
+   * paging fields are reset when the page lands, so that they always describe the list shown.
+   */
+  async downloadDocs(run: number): Promise<void> {
     const pageSize = this.pageSize;
     const page = await this.repository.fetchDocuments({ pageIndex: 0, pageSize });
-    if (this.dropLate(page.items)) return;
-    this.setDocuments(page.items);
-    debugLog(`_downloadDocs response: ${page.toString()}`);
-    // A short first page is the whole list; so is a full one that holds every document.
-    if (page.items.length < pageSize || this.documents.length >= this.repository.documentCount) {
-      this.hasMore = false;
+    if (!this.lands(run)) {
+      this.releaseUnshown(page.items);
+      return;
     }
+    this.setDocuments(page.items);
+    this.pageIndex = 0;
+    // A short first page is the whole list; so is a full one that holds every document.
+    this.hasMore = page.items.length >= pageSize && this.documents.length < this.repository.documentCount;
+    debugLog(`_downloadDocs response: ${page.toString()}`);
     const [first] = this.documents;
     if (first === undefined) this.emitState(new PdfListFailed(noDocumentsTitle, noDocumentsMessage));
     else if (this.documents.length === 1) this.emitState(new PdfListSingle(first));
@@ -99,12 +109,13 @@ export class PdfCubit extends StateHolder<PdfListState> {
 
   async refreshDocuments(): Promise<void> {
     if (this.isClosed) return;
+    const run = this.startLoad();
     this.emitState(new PdfListRefreshing(this.documents));
     try {
-      await this.downloadDocs();
-      debugLog(`Refresh documents: [${this.documents.map(String).join(', ')}]`);
+      await this.downloadDocs(run);
+      if (this.isNewest(run)) debugLog(`Refresh documents: [${this.documents.map(String).join(', ')}]`);
     } catch (error) {
-      if (this.isClosed) return;
+      if (!this.lands(run)) return;
       if (isNetworkError(error)) {
         this.emitState(new PdfListRefreshFailed(this.documents, networkErrorTitle, downloadNetworkMessage));
         this.watchConnectivity();
@@ -116,25 +127,32 @@ export class PdfCubit extends StateHolder<PdfListState> {
   }
 
   async nextPage(): Promise<void> {
-    const state = this.state;
-    if (this.isClosed || state instanceof PdfListLoadingMore || !isShowingList(state)) return;
+    if (this.isClosed || !isShowingList(this.state)) return;
     // Past the end there is nothing to ask for: the end of the list is not a failure.
     if (!this.hasMore) return;
+    // One next page at a time whatever the state shows, and none while the list is being
+    // replaced: its paging fields no longer describe the list that will be shown.
+    if (this.loadRunning || this.pageRunningFor === this.generation) return;
+    const run = this.generation;
+    this.pageRunningFor = run;
     this.emitState(new PdfListLoadingMore(this.documents));
     const request = { pageIndex: this.pageIndex + 1, pageSize: this.pageSize };
     try {
       const page = await this.repository.fetchDocuments(request);
-      if (this.dropLate(page.items)) return;
+      if (!this.endPage(run)) {
+        this.releaseUnshown(page.items);
+        return;
+      }
       this.setDocuments([...this.documents, ...page.items]);
       if (page.items.length < request.pageSize || this.documents.length >= this.repository.documentCount) {
         this.hasMore = false;
       }
       debugLog(`nextPage response: ${page.toString()}`);
       debugLog('page token: null');
-      this.pageIndex += 1;
+      this.pageIndex = request.pageIndex;
       this.emitState(new PdfListMoreLoaded(this.documents));
     } catch (error) {
-      if (this.isClosed) return;
+      if (!this.endPage(run)) return;
       if (isNetworkError(error)) {
         this.emitState(new PdfListMoreFailed(this.documents, networkErrorTitle, moreNetworkMessage));
         this.watchConnectivity();
@@ -175,11 +193,33 @@ export class PdfCubit extends StateHolder<PdfListState> {
     this.documents = [];
   }
 
-  /** A page that arrives after the screen went is not shown; its documents are released at once. */
-  private dropLate(items: readonly OpenedPdfDocument[]): boolean {
-    if (!this.isClosed) return false;
-    for (const item of items) retainPdfDocument(item.document)();
+  /** Starts a load or refresh. Only the newest one lands: an older one still running is dropped. */
+  private startLoad(): number {
+    this.loadRunning = true;
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private isNewest(run: number): boolean {
+    return !this.isClosed && run === this.generation;
+  }
+
+  /** Whether the result of the load or refresh `run` may be shown; the newest one ends the wait. */
+  private lands(run: number): boolean {
+    if (!this.isNewest(run)) return false;
+    this.loadRunning = false;
     return true;
+  }
+
+  /** Ends the next page begun for `run`; its result is shown only while that list is the one on screen. */
+  private endPage(run: number): boolean {
+    if (this.pageRunningFor === run) this.pageRunningFor = undefined;
+    return this.isNewest(run);
+  }
+
+  /** A page that is not shown (the screen went, or a newer load replaced it) is released at once. */
+  private releaseUnshown(items: readonly OpenedPdfDocument[]): void {
+    for (const item of items) retainPdfDocument(item.document)();
   }
 
   private setDocuments(next: readonly OpenedPdfDocument[]): void {

@@ -6,7 +6,7 @@ import type { PdfReaderActivityConfig } from '../../core/config/activity-config'
 import { captureErrorWithHint } from '../../core/startup/capture-error';
 import { ErrorRetryView } from '../../core/utils/error-retry-view';
 import { debugLog, logHook } from '../../platform/log/logging';
-import { useNavigator } from '../../platform/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { useHolderState } from '../../platform/state/use-state-holder';
 import { openPdfViewer } from './open-pdf-viewer';
 import type { PdfCubit } from './pdf-cubit';
@@ -50,8 +50,6 @@ export function PdfListBody({ holder, record }: PdfListBodyProps) {
         if (next instanceof PdfListRefreshing) {
           // At once, without an animation.
           if (scrollRef.current) scrollRef.current.scrollTop = 0;
-        } else if (next instanceof PdfListSingle) {
-          openPdfViewer(navigator, record, next.document, 'replace');
         } else if (next instanceof PdfListMoreFailed) {
           setSnack({ id: ++snackIds.current, kind: 'moreFailed', message: next.message });
         } else if (next instanceof PdfListConnectionRestored) {
@@ -60,6 +58,13 @@ export function PdfListBody({ holder, record }: PdfListBodyProps) {
       }),
     [holder, navigator, record],
   );
+
+  // The viewer takes the list's place only while the list is on top: replacing the route from
+  // under another page would swap out the page the user is on.
+  const onTop = useIsCurrentRoute();
+  useEffect(() => {
+    if (onTop && state instanceof PdfListSingle) openPdfViewer(navigator, record, state.document, 'replace');
+  }, [onTop, state, navigator, record]);
 
   const onPaginationTriggered = () => {
     debugLog('onPaginationTriggered');

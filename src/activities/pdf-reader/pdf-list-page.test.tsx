@@ -5,6 +5,7 @@ import { setCrashReporter } from '../../platform/crash';
 import { captureLogs } from '../../platform/log/logging';
 import { setConnectivity } from '../../platform/network';
 import { AssetFetchError } from '../../platform/assets/asset-store';
+import { DialogRoute, PageRoute } from '../../platform/navigator';
 import { setPdfRenderer, type FakePdfRenderer } from '../../platform/pdf';
 import { holdsOn } from './document-leases';
 import {
@@ -126,6 +127,78 @@ describe('PdfListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     await waitFor(() => expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument());
     expect(renderer.openedPaths.filter((path) => path === 'docs/1.pdf')).toHaveLength(2);
+  });
+});
+
+describe('a list covered by the viewer', () => {
+  it.each([
+    // heights while the viewer covers the list, rows after back, documents opened in all
+    ['a page size of 1, then 7', [100, 400], 3, 6],
+    ['a page size of 1, then the first one again', [100, 700], 3, 3],
+  ])(
+    'screen changed to %s: the same viewer stays on top, and back shows a working list',
+    async (_case, heights, rowsAfter, opened) => {
+      const record = setUp(3);
+      const { navigator } = renderReader(record);
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      await userEvent.click(screen.getByText('Doc 2'));
+      await screen.findByText('page 1 of 3');
+      const viewer = navigator.currentRoute;
+
+      for (const height of heights) {
+        resizeScreen(height);
+        await act(async () => undefined);
+      }
+      expect(navigator.currentRoute).toBe(viewer);
+      expect(navigator.routes).toHaveLength(3);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(renderer.openedPaths).toHaveLength(3);
+
+      act(() => void navigator.pop());
+      await waitFor(() => expect(rows()).toHaveLength(rowsAfter));
+      expect(renderer.openedPaths).toHaveLength(opened);
+      await userEvent.click(screen.getByText('Doc 3'));
+      await screen.findByText('page 1 of 3');
+      expect(navigator.routes).toHaveLength(3);
+    },
+  );
+  it.each([
+    ['a page', () => new PageRoute({ builder: () => <p>Other page</p> })],
+    [
+      'a dialog',
+      () => new DialogRoute({ builder: () => <p>A dialog</p>, dismissible: true, label: 'A dialog' }),
+    ],
+  ])('puts the viewer in place of the list only once %s over it has gone', async (_cover, cover) => {
+    const record = setUp(3);
+    const { navigator } = renderReader(record);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    let open!: () => void;
+    renderer.gate = new Promise((resolve) => (open = resolve));
+    resizeScreen(100); // one row: the first page will hold one document
+    expect(screen.getByText('Loading pdf documents')).toBeInTheDocument();
+
+    const above = cover();
+    act(() => void navigator.push(above));
+    open();
+    await act(async () => undefined);
+    expect(navigator.currentRoute).toBe(above);
+    expect(navigator.routes).toHaveLength(3);
+
+    act(() => void navigator.pop());
+    expect(await screen.findByText('page 1 of 3')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('reloads under a dialog, which leaves the list in sight', async () => {
+    const record = setUp(30);
+    const { navigator } = renderReader(record);
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>A dialog</p>, dismissible: true })));
+
+    resizeScreen(400);
+    await waitFor(() => expect(renderer.openedPaths).toHaveLength(19));
+    act(() => void navigator.pop());
+    expect(rows()).toHaveLength(7);
   });
 });
 

@@ -4,6 +4,7 @@ import { ActivityScaffold } from '../../core/scaffold/activity-scaffold';
 import type { OpenedPdfDocument } from './opened-pdf-document';
 import { PdfViewerBody } from './pdf-viewer-body';
 import { SharePdfAction } from './share-pdf-action';
+import { useIsMounted } from './use-is-mounted';
 
 export interface PdfViewerPageProps {
   readonly record: PdfReaderActivityConfig;
@@ -12,9 +13,13 @@ export interface PdfViewerPageProps {
 
 /** One document of a reader, page by page, with its share action first in the app bar. */
 export function PdfViewerPage({ record, document }: PdfViewerPageProps) {
+  const isMounted = useIsMounted();
   const framed = useMemo(
-    () => record.copyWith({ appBarActions: [new SharePdfAction(document), ...record.appBarActions] }),
-    [record, document],
+    () =>
+      record.copyWith({
+        appBarActions: [new SharePdfAction(document, isMounted), ...record.appBarActions],
+      }),
+    [record, document, isMounted],
   );
   return <ActivityScaffold record={framed} body={<PdfViewerBody document={document} />} />;
 }

@@ -1,17 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AboutActivityConfig } from '../../core/config/activity-config';
 import { AdOverlayControllerToken, AppConfigToken } from '../../core/root/app-tokens';
 import { sampleAppConfig } from '../../core/scaffold/framed-app.fixture';
 import { DependencyScope, lazy } from '../../platform/container';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
-import { FakeWebViewController, WebViewImplementation } from '../../platform/webview';
+import { FakeAssetStore, setAssetStore } from '../../platform/assets/asset-store';
+import { FakeWebViewController, WebViewImplementation, type InAppWebViewProps } from '../../platform/webview';
 import { pushTermsPage } from './push-terms-page';
+import { TERMS_ERROR_PAGE } from './terms-error-page';
 
 let fake: FakeWebViewController;
 
-async function openTerms() {
+/** Opens the terms page over the about page, in the fake web view unless the real one is asked for. */
+async function openTerms({ realWebView = false } = {}) {
+  const webView: ComponentType<InAppWebViewProps> | undefined = realWebView ? undefined : fake.View;
   const config = sampleAppConfig();
   const about = config.routeEntries.find((e) => e.record.route === '/about')!.record as AboutActivityConfig;
   const navigator = new NavigatorState({
@@ -23,7 +28,7 @@ async function openTerms() {
     [AdOverlayControllerToken, new StateHolder<unknown>(null)],
   ] as const;
   render(
-    <WebViewImplementation.Provider value={fake.View}>
+    <WebViewImplementation.Provider value={webView}>
       <DependencyScope entries={entries}>
         <Navigator state={navigator} />
       </DependencyScope>
@@ -79,5 +84,30 @@ describe('TermsPage', () => {
     ]);
     expect(spinner()).toBeNull();
     expect(refresh.isRefreshing()).toBe(false);
+  });
+});
+
+describe('TermsPage in the real web view', () => {
+  afterEach(() => {
+    setAssetStore(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('asks for the error page once when the terms page and the error page both fail', async () => {
+    const assets = new FakeAssetStore();
+    // Each request answers a little later, as over the network, so a loop shows as a count.
+    assets.latencyMs = 1;
+    const loads = vi.spyOn(assets, 'loadBytes');
+    setAssetStore(assets);
+    // The publisher cannot be reached.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await openTerms({ realWebView: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(loads.mock.calls).toEqual([[TERMS_ERROR_PAGE]]);
+    expect(spinner()).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useDependencyReader, useLookupFromContext, useReadFromContext } from '../../platform/container';
 import { useHolderState } from '../../platform/state/use-state-holder';
 import { InAppWebView } from '../../platform/webview';
-import { TERMS_ERROR_PAGE } from './terms-error-page';
+import { isTermsErrorPage, TERMS_ERROR_PAGE } from './terms-error-page';
 import { TermsLoading } from './terms-page-state';
 import { TermsPageStoreToken } from './terms-page-store';
 import { termsWebViewSettings } from './terms-web-view-settings';
@@ -26,8 +26,9 @@ export function TermsWebView({ url }: { readonly url: string }) {
             store().webViewController = controller;
           }}
           onLoadStop={() => store().markTermsLoaded()}
-          onLoadError={(controller) => {
-            void controller.loadAssetFile(TERMS_ERROR_PAGE);
+          onLoadError={(controller, failedUrl) => {
+            // When the error page itself fails, asking for it again would never end.
+            if (!isTermsErrorPage(failedUrl)) void controller.loadAssetFile(TERMS_ERROR_PAGE);
             store().markTermsLoaded();
           }}
           onProgressChanged={(_, percent) => store().onTermsProgress(percent)}

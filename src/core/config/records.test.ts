@@ -9,6 +9,7 @@ import {
 import type { AppBarAction } from './app-bar-action';
 import { AdsNotice, PrivacyPolicy, StartState, UnityInterstitialPlacement } from './app-config';
 import { ChildRoute } from './child-route';
+import { ContentSourceResponse } from './content-source-response';
 import { DashboardTile } from './dashboard-tile';
 import { assetBaseName, PdfDocument, PdfDocumentList } from './pdf-document';
 import {
@@ -168,6 +169,26 @@ describe('app-wide records', () => {
 
   it('compares start states by value', () => {
     expect(new StartState().equals(new StartState(false, ['', '', '', '', '', '']))).toBe(true);
+  });
+
+  it.each([
+    ['the flag', new StartState(true)],
+    ['the first text', new StartState(false, ['x', '', '', '', '', ''])],
+    ['the last text', new StartState(false, ['', '', '', '', '', 'x'])],
+    ['the number of texts', new StartState(false, ['', '', '', '', ''])],
+    ['the kind', { flag: false, texts: ['', '', '', '', '', ''] }],
+  ])('tells start states apart by %s', (_, other) => {
+    expect(new StartState().equals(other)).toBe(false);
+  });
+
+  it('writes a content source response as its data and meta, unquoted', () => {
+    const page = { toString: () => 'page 2 of 5' };
+    const response = new ContentSourceResponse(['a', 'b'], page);
+    expect(String(response)).toBe('ContentSourceResponse{data: a,b, meta: page 2 of 5}');
+    expect(`${new ContentSourceResponse('text', 7)}`).toBe('ContentSourceResponse{data: text, meta: 7}');
+    expect(String(new ContentSourceResponse(null, undefined))).toBe(
+      'ContentSourceResponse{data: null, meta: undefined}',
+    );
   });
 
   it('refuses to read a placement manager before one is attached', () => {

@@ -1,16 +1,20 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
+import { LazyCode } from '../code/lazy-code';
+import { WithCode } from '../code/with-code';
 import type { DrawerConfig } from '../config/app-config';
 
 // The drawer's code is fetched when it is first opened (or preloaded when the app is idle), so
 // the first screen does not carry it.
-const loadAppDrawer = () => import('./app-drawer');
-const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
+const drawerCode = new LazyCode(
+  () => import('./app-drawer'),
+  (module) => module.AppDrawer,
+);
 
 /** Fetches the drawer's code ahead of its first opening. */
 export function preloadDrawer(): void {
-  void loadAppDrawer().catch(() => undefined);
+  drawerCode.preload();
 }
 
 /**
@@ -36,6 +40,7 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
   // Mounted closed and opened at once, so the drawer slides in.
   const [open, setOpen] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
+  const close = () => route.navigator?.removeRoute(route);
   useEffect(() => {
     setOpen(true);
     layer.current?.querySelector<HTMLElement>('[role="dialog"]')?.focus();
@@ -43,12 +48,21 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
   return (
     <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
       <ThemeProvider theme={route.pageTheme}>
-        <Suspense fallback={null}>
-          <AppDrawer drawer={route.drawer} open={open} onClose={() => route.navigator?.removeRoute(route)} />
-        </Suspense>
+        <WithCode code={drawerCode} failed={() => <CloseOnMount route={route} />}>
+          {(AppDrawer) => <AppDrawer drawer={route.drawer} open={open} onClose={close} />}
+        </WithCode>
       </ThemeProvider>
     </div>
   );
+}
+
+// A drawer whose code did not arrive closes again, so the page is not left under an empty
+// layer; the next opening fetches the code again.
+function CloseOnMount({ route }: { route: DrawerRoute }) {
+  useEffect(() => {
+    if (route.isActive) route.navigator?.removeRoute(route);
+  }, [route]);
+  return null;
 }
 
 /** Opens the drawer over the current page; completes when it closes. */

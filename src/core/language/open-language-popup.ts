@@ -1,3 +1,4 @@
+import { LazyCode } from '../code/lazy-code';
 import type { DependencyContainer } from '../../platform/container/dependency-container';
 import type { SlotStore } from '../../platform/container/slot-store';
 import type { NavigatorState } from '../../platform/navigator/navigator-state';
@@ -12,9 +13,19 @@ export interface LanguageButtonContext {
   readonly button: HTMLElement;
 }
 
-/** Opens the language popup under the button; the popup's code is fetched on the first open. */
+const popupCode = new LazyCode(
+  () => import('./build-language-popup'),
+  (module) => module,
+);
+
+/**
+ * Opens the language popup under the button; the popup's code is fetched on the first open.
+ * When it does not arrive nothing opens, and the next tap fetches it again.
+ */
 export async function openLanguagePopup(context: LanguageButtonContext): Promise<void> {
-  const { buildLanguagePopup, LANGUAGE_PANEL_TITLE_ID } = await import('./build-language-popup');
+  const popup = await popupCode.load().catch(() => popupCode.forgetFailure());
+  if (!popup) return;
+  const { buildLanguagePopup, LANGUAGE_PANEL_TITLE_ID } = popup;
   await showModalDialog(context.navigator, (close) => buildLanguagePopup(context, close), {
     dismissible: true,
     frame: 'none',

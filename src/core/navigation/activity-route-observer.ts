@@ -16,7 +16,8 @@ export function activityMapOf(routeEntries: readonly RouteEntry[]): ReadonlyMap<
  */
 export class ActivityRouteObserver implements NavigatorObserver {
   // Our own mirror of the stack, so an unnamed page finds the named page it was pushed over.
-  private stack: Route[] = [];
+  // A page that replaces another takes over its name: it stands for the same screen.
+  private stack: Array<{ readonly route: Route; readonly name: string | undefined }> = [];
 
   constructor(
     private readonly service: NavigationService,
@@ -24,7 +25,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
   ) {}
 
   didPush(route: Route, previousRoute: Route | undefined): void {
-    this.stack.push(route);
+    this.stack.push({ route, name: route.settings.name });
     if (previousRoute === undefined || route.kind !== 'page') return;
     // The walk that made this push has already run the hooks for it.
     if (this.service.isPushingForWalk) return;
@@ -43,21 +44,23 @@ export class ActivityRouteObserver implements NavigatorObserver {
   }
 
   didReplace(newRoute: Route, oldRoute: Route | undefined): void {
-    const index = oldRoute ? this.stack.indexOf(oldRoute) : -1;
-    if (index >= 0) this.stack[index] = newRoute;
-    else this.stack.push(newRoute);
+    const index = oldRoute ? this.indexOf(oldRoute) : -1;
+    const old = this.stack[index];
+    const entry = { route: newRoute, name: newRoute.settings.name ?? old?.name };
+    if (index >= 0) this.stack[index] = entry;
+    else this.stack.push(entry);
   }
 
   private forget(route: Route): void {
-    const index = this.stack.lastIndexOf(route);
+    const index = this.indexOf(route);
     if (index >= 0) this.stack.splice(index, 1);
   }
 
+  private indexOf(route: Route): number {
+    return this.stack.findLastIndex((entry) => entry.route === route);
+  }
+
   private nearestRouteName(): string | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      const name = this.stack[i]?.settings.name;
-      if (name !== undefined) return name;
-    }
-    return undefined;
+    return this.stack.findLast((entry) => entry.name !== undefined)?.name;
   }
 }

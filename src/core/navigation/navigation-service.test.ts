@@ -184,6 +184,20 @@ describe('ActivityRouteObserver', () => {
     expect(events).toEqual(['v3-navigation:PdfReaderActivityConfig']);
   });
 
+  it('credits a page pushed over a replacing page to the page it replaced', async () => {
+    const service = new NavigationService();
+    const navigator = setup(service);
+    await service.navigate(reader, navigator);
+    await flush();
+    // The single-document viewer takes the list's place, unnamed.
+    void navigator.pushReplacement(new PageRoute({ builder: () => 'viewer' }));
+    await flush();
+    events.length = 0;
+    void navigator.push(new PageRoute({ builder: () => 'terms' }));
+    await flush();
+    expect(events).toEqual(['v3-navigation:PdfReaderActivityConfig']);
+  });
+
   it('runs no hooks for dialogs or for a page that replaces the current one', async () => {
     const service = new NavigationService();
     const navigator = setup(service);

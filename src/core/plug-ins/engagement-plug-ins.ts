@@ -21,8 +21,11 @@ export interface EngagementPlugIns {
     navigatorKey: NavigatorKey;
     children: ReactNode;
   }>;
-  /** Asked after each frame of a screen whether to show the rate prompt. */
-  maybeShowRatePrompt(navigator: NavigatorState): void;
+  /**
+   * Asked after each frame of a screen whether to show the rate prompt; `isMounted` says
+   * whether that screen is still there.
+   */
+  maybeShowRatePrompt(navigator: NavigatorState, isMounted: () => boolean): void;
   /** Started once when the root state is created: the rate prompt, then push notifications. */
   startEngagementServices(config: AppConfig, navigatorKey: NavigatorKey): void;
   /** Made when the root container is first built; the ad overlay slot renders from it. */

@@ -1,25 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AboutActivityConfig } from '../config/activity-config';
-import { AboutRouteEntry, registerPageBuilder } from '../config/route-entry';
+import { AboutRouteEntry } from '../config/route-entry';
 import { resetNavigationService } from '../navigation/navigation-service';
 import { buildAppConfig } from '../startup/start-app';
+import { registerHeadingPages } from '../testing/register-heading-pages';
 import { sampleGenerated, SAMPLE_ROUTES } from '../testing/sample-configuration';
 import { AppRootView, routeTableOf } from './app-root-view';
 import { pickSupportedLocales } from './pick-supported-locales';
 import { platformStartRoute } from './platform-start-route';
 import { StartContext } from '../config/app-config';
 
-beforeAll(() => {
-  for (const type of [
-    'about_activity',
-    'dashboard_activity',
-    'pdf_reader_activity',
-    'web_view_activity',
-  ] as const) {
-    registerPageBuilder(type, (entry) => <h1>{`${entry.record.title} @ ${entry.record.route}`}</h1>);
-  }
-});
+beforeAll(registerHeadingPages);
 afterEach(() => resetNavigationService());
 
 describe('pickSupportedLocales', () => {
@@ -46,6 +38,11 @@ describe('platformStartRoute', () => {
     [{ hash: '#/about', pathname: '/' }, '/about'],
     [{ hash: '', pathname: '/app/about' }, '/about'],
     [{ hash: '#section', pathname: '/' }, '/'],
+    [{ hash: '#/%C3%A9t%C3%A9', pathname: '/' }, '/été'],
+    [{ hash: '#/%E0%A4%A', pathname: '/' }, '/'],
+    [{ hash: '#/%', pathname: '/' }, '/'],
+    [{ hash: '', pathname: '/app/%' }, '/'],
+    [{ hash: '', pathname: '/app/%E0%A4%A' }, '/'],
   ])('%j gives %s', (location, route) => {
     expect(platformStartRoute(location)).toBe(route);
   });
@@ -67,6 +64,17 @@ describe('AppRootView', () => {
     unmount();
     render(<AppRootView config={config()} startContext={new StartContext()} startRoute="/nowhere" />);
     expect(screen.getByRole('heading').textContent).toContain(SAMPLE_ROUTES.dashboard);
+  });
+
+  it.each(['/#/%E0%A4%A', '/app/%'])('opens the initial route at the address %s', (address) => {
+    const before = window.location.href;
+    window.history.replaceState(null, '', address);
+    try {
+      render(<AppRootView config={config()} startContext={new StartContext()} />);
+      expect(screen.getByRole('heading').textContent).toBe(`Sample app @ ${SAMPLE_ROUTES.dashboard}`);
+    } finally {
+      window.history.replaceState(null, '', before);
+    }
   });
 
   it('lets a later entry with the same route win in the route table', () => {

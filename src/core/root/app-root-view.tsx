@@ -4,7 +4,8 @@ import type { AppConfig, StartContext } from '../config/app-config';
 import { DependencyScope, lazy, useLookupFromContext, useReadFromContext } from '../../platform/container';
 import { crashReportNavigatorObserver } from '../../platform/crash/crash-navigator-observer';
 import { appLifecycle } from '../../platform/lifecycle';
-import { installBrowserBack, Navigator, NavigatorKey, NavigatorState } from '../../platform/navigator';
+import { backKey } from '../../platform/back-key';
+import { Navigator, NavigatorKey, NavigatorState } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
 import { ActivityRouteObserver, activityMapOf } from '../navigation/activity-route-observer';
 import { navigationService } from '../navigation/navigation-service';
@@ -13,6 +14,7 @@ import { PlayerStatusStore } from '../navigation/player-status-store';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { preloadLazyPages } from '../config/lazy-page-builder';
 import { preloadDrawer } from '../drawer/drawer-route';
+import { RoutePageBoundary } from '../utils/page-error-boundary';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -71,6 +73,21 @@ function AppConfigSubscriber(props: { navigatorKey: NavigatorKey; startRoute: st
   return <AppView config={config} {...props} />;
 }
 
+/**
+ * The page is laid out edge to edge: the app bars draw under the status bar and add its inset
+ * themselves, and everything stays clear of the navigation bar and of side cutouts.
+ */
+const CLEAR_OF_SYSTEM_BARS = {
+  position: 'fixed',
+  top: 0,
+  right: 'env(safe-area-inset-right, 0px)',
+  bottom: 'env(safe-area-inset-bottom, 0px)',
+  left: 'env(safe-area-inset-left, 0px)',
+} as const;
+
+/** What shows under the navigation bar: black, as every screen's theme asks, for its light icons. */
+const NAVIGATION_BAR_BACKDROP = { position: 'fixed', inset: 0, background: '#000' } as const;
+
 /** Runs `task` once the page is idle after the first frame; returns the cancellation. */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -109,13 +126,13 @@ function AppView({
         new ActivityRouteObserver(navigationService(), activityMapOf(config.routeEntries)),
       ],
       navigatorKey,
-      onExitApp: () => void appLifecycle().exitApp(),
+      onExitApp: () => void appLifecycle().leaveApp(),
     });
   });
   const [locale] = useState(() => pickSupportedLocales()[0]!);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
 
-  useEffect(() => installBrowserBack(navigator), [navigator]);
+  useEffect(() => backKey().install(navigator), [navigator]);
   useEffect(
     () =>
       whenIdle(() => {
@@ -134,13 +151,17 @@ function AppView({
   return (
     <ThemeProvider theme={config.appTheme}>
       <CssBaseline />
-      <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+      <div aria-hidden style={NAVIGATION_BAR_BACKDROP} />
+      <div
+        dir={direction}
+        style={{ ...CLEAR_OF_SYSTEM_BARS, background: config.appTheme.palette.background.default }}
+      >
         <NoticeGate
           adsNotice={config.adsNotice}
           privacyPolicy={config.privacyPolicy}
           navigatorKey={navigatorKey}
         >
-          <Navigator state={navigator} />
+          <Navigator state={navigator} pageBoundary={RoutePageBoundary} />
         </NoticeGate>
       </div>
     </ThemeProvider>

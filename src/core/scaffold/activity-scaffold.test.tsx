@@ -150,7 +150,7 @@ describe('ActivityScaffold', () => {
       plugInEngagement({ maybeShowRatePrompt });
       const app = renderScreen(reader());
       await app.open();
-      expect(maybeShowRatePrompt).toHaveBeenCalledWith(app.navigator);
+      expect(maybeShowRatePrompt).toHaveBeenCalledWith(app.navigator, expect.any(Function));
       const asked = maybeShowRatePrompt.mock.calls.length;
       await app.push('/about');
       expect(maybeShowRatePrompt).toHaveBeenCalledTimes(asked);
@@ -158,6 +158,19 @@ describe('ActivityScaffold', () => {
         app.navigator.pop();
       });
       expect(maybeShowRatePrompt.mock.calls.length).toBeGreaterThan(asked);
+    });
+
+    it('tells the prompt whether the screen that asked is still there', async () => {
+      const maybeShowRatePrompt = vi.fn<(navigator: unknown, isMounted: () => boolean) => void>();
+      plugInEngagement({ maybeShowRatePrompt });
+      const app = renderScreen(reader());
+      await app.open();
+      const isMounted = maybeShowRatePrompt.mock.calls.at(-1)![1];
+      expect(isMounted()).toBe(true);
+      await act(async () => {
+        app.navigator.pop();
+      });
+      expect(isMounted()).toBe(false);
     });
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { useSearchResultsShown } from '../search/use-search-results-shown';
+import { PageErrorBoundary } from '../utils/page-error-boundary';
 
 export const RESULTS_CROSS_FADE_MS = 200;
 
@@ -48,7 +49,8 @@ export function FrameBody({ body }: { body: ReactNode }) {
           flexDirection: 'column',
         })}
       >
-        {body}
+        {/* Below the app bar, so a body that fails to build leaves the bar and its back control. */}
+        <PageErrorBoundary place="the page body">{body}</PageErrorBoundary>
       </div>
       {resultsMounted && (
         <div

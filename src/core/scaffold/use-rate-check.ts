@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { RouteContext, useNavigator, useNavigatorRoutes } from '../../platform/navigator';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 
@@ -11,7 +11,15 @@ export function useRateCheck(): void {
   const routes = useNavigatorRoutes(navigator);
   const route = useContext(RouteContext);
   const current = route === undefined || routes[routes.length - 1] === route;
+  const mounted = useRef(false);
   useEffect(() => {
-    if (current) engagementPlugIns().maybeShowRatePrompt(navigator);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    // A prompt whose page has gone by the time it can be shown is put off, not shown.
+    if (current) engagementPlugIns().maybeShowRatePrompt(navigator, () => mounted.current);
   });
 }

@@ -1,8 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useLookupFromContext } from '../../platform/container/lookup-from-context';
 import { useBackInterceptor } from '../../platform/navigator/use-back-interceptor';
 import { useHolderState } from '../../platform/state/use-state-holder';
+import { LazyCode } from '../code/lazy-code';
+import { WithCode } from '../code/with-code';
 import { cssColor } from '../config/styles';
 import { themeExtrasOf } from '../theme/theme-extras-of';
 import { SearchBarReveal } from './search-bar-reveal';
@@ -11,7 +13,11 @@ import { SearchClosed, SearchOpen } from './search-mode-state';
 import { SearchModeStoreToken } from './search-tokens';
 
 // The field is fetched the first time the bar opens, so a bar that never opens costs nothing.
-const SearchField = lazy(() => import('./search-field').then((m) => ({ default: m.SearchField })));
+// A field whose code did not arrive is fetched again the next time the bar opens.
+const searchFieldCode = new LazyCode(
+  () => import('./search-field'),
+  (module) => module.SearchField,
+);
 
 export interface SearchBarProps {
   /** Called with the query text on every change. */
@@ -38,6 +44,12 @@ export function SearchBar({ onSearchQuery, height }: SearchBarProps) {
   });
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
+  const [openings, setOpenings] = useState(visible ? 1 : 0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpenings(openings + 1);
+  }
   const onBackground = cssColor(themeExtrasOf(useTheme()).colorScheme.onBackground);
   return (
     <div
@@ -59,9 +71,9 @@ export function SearchBar({ onSearchQuery, height }: SearchBarProps) {
           }}
         >
           {opened && (
-            <Suspense fallback={null}>
-              <SearchField onSearchQuery={onSearchQuery} />
-            </Suspense>
+            <WithCode code={searchFieldCode} failed={() => null} resetKey={openings}>
+              {(SearchField) => <SearchField onSearchQuery={onSearchQuery} />}
+            </WithCode>
           )}
         </div>
       </SearchBarReveal>

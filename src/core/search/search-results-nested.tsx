@@ -18,8 +18,10 @@ export function SearchResultsNested({ state }: { state: SearchResultsState }) {
   const content = searchResultsContent(state);
   const entry = { height: ENTRY_HEIGHT, overflow: 'hidden' } as const;
   return (
+    // A tap anywhere hides the keyboard, on the message too; the entries do their own work as well.
     <div
       data-search-results="nested"
+      onClick={dropKeyboardFocus}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -27,11 +29,10 @@ export function SearchResultsNested({ state }: { state: SearchResultsState }) {
         minHeight: 'calc(100vh - 56px - env(safe-area-inset-top, 0px))',
       }}
     >
-      <div aria-hidden onClick={dropKeyboardFocus} style={{ position: 'absolute', inset: 0 }} />
       {content !== 'hits' ? (
         <SearchResultsMessage kind={content} />
       ) : (
-        <div role="list" onClick={dropKeyboardFocus} style={{ position: 'relative' }}>
+        <div role="list" style={{ position: 'relative' }}>
           <div aria-hidden style={{ height: overlap }} />
           {state.loading && (
             <div style={{ ...entry, display: 'flex', alignItems: 'center' }}>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DependencyScope } from '../../platform/container/dependency-scope';
@@ -82,11 +82,20 @@ describe.each(['list', 'nested'] as const)('SearchResultsView, %s form', (form) 
     expect(navigate).toHaveBeenCalledWith(hits[1]!.activity, app.navigator);
   });
 
-  it('hides the keyboard on a tap in empty space and changes nothing else', async () => {
-    const app = renderResults(new SearchResultsActive([], false), form);
+  // A bare click event: a pointer press would move the focus by itself and hide a missing handler.
+  it.each([
+    ['the message', new SearchResultsActive([], false), () => screen.getByText('No matches found')],
+    [
+      'the space around the message',
+      new SearchResultsActive([], false),
+      () => screen.getByText('No matches found').parentElement!,
+    ],
+    ['the list beside its hits', new SearchResultsActive(hits, false), () => screen.getByRole('list')],
+  ])('hides the keyboard on a tap on %s and changes nothing else', (_, state, target) => {
+    const app = renderResults(state, form);
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
-    await userEvent.click(screen.getByText('No matches found'));
+    fireEvent.click(target());
     expect(input).not.toHaveFocus();
     expect(app.navigator.routes).toHaveLength(1);
     input.remove();

@@ -137,6 +137,33 @@ describe('crash reports through the service', () => {
     expect(event['user']).toEqual({ id: '12345' });
   });
 
+  it('silences the log hook before the service wraps it: its lines become breadcrumbs and are never printed', async () => {
+    const printed: string[] = [];
+    const restore = captureLogs({});
+    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => {
+      printed.push(line);
+    });
+    setCrashReporter(new SentryCrashReporter({ transport: recordingTransport, integrations: [] }));
+    await main(
+      wiring({
+        initAds: async () => {
+          logHook('line from ads start-up');
+        },
+      }),
+    );
+    logHook('line after start-up');
+    await captureErrorWithHint(new Error('boom'), { exception: 'x' });
+    spy.mockRestore();
+    restore();
+
+    expect(printed).toEqual([]);
+    const crumbs = (sent[0]?.['breadcrumbs'] ?? []) as Array<{ category?: string; message?: string }>;
+    expect(crumbs.filter((crumb) => crumb.category === 'log').map((crumb) => crumb.message)).toEqual([
+      'line from ads start-up',
+      'line after start-up',
+    ]);
+  });
+
   it('samples error events out at the configured rate', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     setCrashReporter(new SentryCrashReporter({ transport: recordingTransport, integrations: [] }));

@@ -84,6 +84,8 @@ export class FakeAssetStore implements AssetStore {
   readonly files = new Map<string, Uint8Array>();
   /** When set, every load fails with this error (to act out a network failure). */
   failWith: Error | undefined;
+  /** When set, every load answers after this many milliseconds, as over a network. */
+  latencyMs: number | undefined;
 
   constructor(files: Record<string, string | Uint8Array> = {}) {
     for (const [path, content] of Object.entries(files)) this.put(path, content);
@@ -105,6 +107,7 @@ export class FakeAssetStore implements AssetStore {
   }
 
   async loadBytes(path: string): Promise<Uint8Array> {
+    if (this.latencyMs !== undefined) await new Promise((resolve) => setTimeout(resolve, this.latencyMs));
     if (this.failWith) throw this.failWith;
     const file = this.files.get(normalise(path));
     if (!file) throw new AssetNotFoundError(path, 'missing');

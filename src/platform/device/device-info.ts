@@ -11,14 +11,26 @@ export const DEFAULT_WEB_SDK_LEVEL = 34;
 const SDK_LEVEL_SETTING = 'deviceSdkLevel';
 
 /**
- * Capacitor Device on a phone; on the web a level from the `sdk` query parameter or the
- * `deviceSdkLevel` local-storage setting, else a supported level.
+ * The browser has no SDK level: a level from the `sdk` query parameter or the `deviceSdkLevel`
+ * local-storage setting, else a supported level.
  */
-export class CapacitorDeviceInfo implements DeviceInfo {
+export class WebDeviceInfo implements DeviceInfo {
   async androidSdkLevel(): Promise<number> {
-    const info = await Device.getInfo();
-    if (typeof info.androidSDKVersion === 'number') return info.androidSDKVersion;
     return webSdkLevelSetting();
+  }
+}
+
+/** The part of the Device plugin this layer uses. */
+export type DeviceSource = Pick<typeof Device, 'getInfo'>;
+
+/** The device's own level, as the Device plugin reads it from the system. */
+export class AndroidDeviceInfo implements DeviceInfo {
+  constructor(private readonly device: DeviceSource = Device) {}
+
+  async androidSdkLevel(): Promise<number> {
+    const { androidSDKVersion } = await this.device.getInfo();
+    if (typeof androidSDKVersion !== 'number') throw new Error('The device reports no Android SDK level');
+    return androidSDKVersion;
   }
 }
 
@@ -43,7 +55,7 @@ export class FakeDeviceInfo implements DeviceInfo {
 
 let instance: DeviceInfo | undefined;
 export function deviceInfo(): DeviceInfo {
-  instance ??= new CapacitorDeviceInfo();
+  instance ??= new WebDeviceInfo();
   return instance;
 }
 export function setDeviceInfo(next: DeviceInfo | undefined): void {

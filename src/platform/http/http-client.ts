@@ -1,7 +1,9 @@
-/** HTTPS GET with a query map and a JSON-decoded reply. */
+/** HTTPS GET with a query map, with a JSON-decoded reply or none. */
 export interface HttpClient {
   /** Fails when the request fails, the status is not 2xx, or the body is not JSON. */
   getJson(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<unknown>;
+  /** For a request whose reply nobody reads: fails only when it fails or the status is not 2xx. */
+  send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void>;
 }
 
 /** Builds the full URL with its query parameters in the given order. */
@@ -16,6 +18,13 @@ export class FetchHttpClient implements HttpClient {
     const response = await fetch(withQuery(url, query), { method: 'GET' });
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
     return (await response.json()) as unknown;
+  }
+
+  async send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    const response = await fetch(withQuery(url, query), { method: 'GET' });
+    // Whatever the body holds (nothing, "OK"), it is not waited for.
+    await response.body?.cancel().catch(() => undefined);
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   }
 }
 
@@ -37,5 +46,10 @@ export class FakeHttpClient implements HttpClient {
     const request = { url, query };
     this.requests.push(request);
     return await this.handler(request);
+  }
+
+  /** The handler's answer is dropped; only its failure counts. */
+  async send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    await this.getJson(url, query);
   }
 }

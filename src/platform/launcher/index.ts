@@ -7,6 +7,7 @@ import { WebUrlLauncher } from './web-url-launcher';
 export type { LaunchMode, UrlLauncher } from './url-launcher';
 export type { StoreLauncher } from './store-launcher';
 export { storePageUrl } from './store-launcher';
+export { openableUrl } from './openable-url';
 
 let urls: UrlLauncher | undefined;
 let store: StoreLauncher | undefined;

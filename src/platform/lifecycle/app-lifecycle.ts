@@ -7,4 +7,6 @@ export interface AppLifecycle {
   onChange(listener: LifecycleListener): () => void;
   /** Asks the platform to close the app. */
   exitApp(): Promise<void>;
+  /** Leaves the screen as the system back key does on a root screen. */
+  leaveApp(): Promise<void>;
 }

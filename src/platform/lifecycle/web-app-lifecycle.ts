@@ -15,6 +15,10 @@ export class WebAppLifecycle implements AppLifecycle {
     window.close();
   }
 
+  async leaveApp(): Promise<void> {
+    window.close();
+  }
+
   private attach(): void {
     if (this.attached) return;
     this.attached = true;

@@ -1,7 +1,7 @@
 export type { BackInterceptor, BackInterceptorOptions } from './back-interceptor';
 export { DialogRoute, type DialogRouteOptions } from './dialog-route';
 export { installBrowserBack } from './install-browser-back';
-export { Navigator } from './navigator';
+export { Navigator, type NavigatorProps, type PageBoundary } from './navigator';
 export { NavigatorContext, navigatorOf, useNavigator } from './navigator-context';
 export { NavigatorKey } from './navigator-key';
 export type { NavigatorObserver } from './navigator-observer';

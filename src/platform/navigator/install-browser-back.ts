@@ -7,6 +7,11 @@ const SENTINEL = '__navigatorBack';
  */
 export const OWNS_BACK_ATTRIBUTE = 'data-owns-back';
 
+/** Whether a full-screen view over the app has the back key now. */
+export function backOwnedByOverlay(doc: Document = document): boolean {
+  return doc.querySelector(`[${OWNS_BACK_ATTRIBUTE}]`) !== null;
+}
+
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
 }
@@ -16,14 +21,17 @@ function isSentinel(state: unknown): boolean {
  * app's own; leaving it is a back press, after which the sentinel is put back. The address is
  * left as it is. Returns the uninstall.
  */
-export function installBrowserBack(navigator: NavigatorState, win: Window = window): () => void {
+export function installBrowserBack(
+  navigator: Pick<NavigatorState, 'handleBack'>,
+  win: Window = window,
+): () => void {
   const arm = () => win.history.pushState({ [SENTINEL]: true }, '');
   // After a reload the sentinel is already the current entry.
   if (!isSentinel(win.history.state)) arm();
   const onPopState = (event: PopStateEvent) => {
     if (isSentinel(event.state)) return;
     arm();
-    if (win.document.querySelector(`[${OWNS_BACK_ATTRIBUTE}]`)) return;
+    if (backOwnedByOverlay(win.document)) return;
     void navigator.handleBack();
   };
   win.addEventListener('popstate', onPopState);

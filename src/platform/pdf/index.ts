@@ -1,5 +1,6 @@
 import { loadPdfJs } from './load-pdfjs';
 import type { PdfRenderer } from './pdf-renderer';
+import { pdfjsResourceOptions } from './pdfjs-resources';
 import { WebPdfRenderer } from './web-pdf-renderer';
 
 export type {
@@ -17,7 +18,7 @@ let instance: PdfRenderer | undefined;
 
 /** The shared PDF renderer. */
 export function pdfRenderer(): PdfRenderer {
-  instance ??= new WebPdfRenderer();
+  instance ??= new WebPdfRenderer({ documentOptions: pdfjsResourceOptions() });
   return instance;
 }
 

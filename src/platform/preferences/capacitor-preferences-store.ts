@@ -1,21 +1,33 @@
 import { Preferences } from '@capacitor/preferences';
-import { decodeBool, decodeInt, type PreferencesStore } from './preferences-store';
+import {
+  decodeBool,
+  decodeInt,
+  PendingWrites,
+  type PreferenceReadOptions,
+  type PreferencesStore,
+} from './preferences-store';
 
 /** Capacitor Preferences (localStorage on the web). */
 export class CapacitorPreferencesStore implements PreferencesStore {
-  async getBool(key: string): Promise<boolean | undefined> {
-    return decodeBool((await Preferences.get({ key })).value);
+  private readonly writes = new PendingWrites();
+
+  async getBool(key: string, options?: PreferenceReadOptions): Promise<boolean | undefined> {
+    return decodeBool((await Preferences.get({ key })).value, key, options);
   }
 
-  async getInt(key: string): Promise<number | undefined> {
-    return decodeInt((await Preferences.get({ key })).value);
+  async getInt(key: string, options?: PreferenceReadOptions): Promise<number | undefined> {
+    return decodeInt((await Preferences.get({ key })).value, key, options);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.writes.track(Preferences.set({ key, value: JSON.stringify(value) }));
   }
 
-  async setInt(key: string, value: number): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) });
+  setInt(key: string, value: number): Promise<void> {
+    return this.writes.track(Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) }));
+  }
+
+  settled(): Promise<void> {
+    return this.writes.settled();
   }
 }

@@ -1,4 +1,9 @@
-import { decodeBool, decodeInt, type PreferencesStore } from './preferences-store';
+import {
+  decodeBool,
+  decodeInt,
+  type PreferenceReadOptions,
+  type PreferencesStore,
+} from './preferences-store';
 
 /** In-memory store for tests; values are kept as raw texts so tests can plant values of the wrong type. */
 export class FakePreferencesStore implements PreferencesStore {
@@ -11,12 +16,12 @@ export class FakePreferencesStore implements PreferencesStore {
     for (const [key, value] of Object.entries(initial)) this.raw.set(key, JSON.stringify(value));
   }
 
-  async getBool(key: string): Promise<boolean | undefined> {
-    return decodeBool(this.raw.get(key));
+  async getBool(key: string, options?: PreferenceReadOptions): Promise<boolean | undefined> {
+    return decodeBool(this.raw.get(key), key, options);
   }
 
-  async getInt(key: string): Promise<number | undefined> {
-    return decodeInt(this.raw.get(key));
+  async getInt(key: string, options?: PreferenceReadOptions): Promise<number | undefined> {
+    return decodeInt(this.raw.get(key), key, options);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
@@ -26,6 +31,8 @@ export class FakePreferencesStore implements PreferencesStore {
   async setInt(key: string, value: number): Promise<void> {
     this.write(key, value);
   }
+
+  async settled(): Promise<void> {}
 
   private write(key: string, value: boolean | number): void {
     if (this.failWrites) throw this.failWrites;

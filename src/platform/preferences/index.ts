@@ -1,7 +1,8 @@
 import { CapacitorPreferencesStore } from './capacitor-preferences-store';
 import type { PreferencesStore } from './preferences-store';
 
-export type { PreferencesStore } from './preferences-store';
+export type { PreferenceReadOptions, PreferencesStore } from './preferences-store';
+export { PreferenceTypeError } from './preferences-store';
 
 let instance: PreferencesStore | undefined;
 

@@ -31,7 +31,6 @@ export type BridgeMessage =
       /** Set for a POST form, so the app can let the page submit it itself. */
       readonly submissionId?: number;
     }
-  | { readonly type: 'ready' }
   | { readonly type: 'leaving' }
   | { readonly type: 'pull'; readonly distance: number }
   | { readonly type: 'pull-end' }
@@ -44,6 +43,43 @@ export interface BridgeCommand {
 }
 
 const SOURCES: readonly string[] = ['link', 'form', 'window-open', 'refresh'];
+
+/**
+ * The page's end of its channel, as the bridge hands it to the page's storage: the only way
+ * that storage talks to the app and hears from it, so nothing posted on the window reaches it.
+ */
+export interface PageBridge {
+  /** Says `message` to the app, with the channel and the page's token. */
+  readonly post: (message: Record<string, unknown>) => void;
+  /** Hands `listener` what the app sends this document beyond the bridge's own answers. */
+  readonly listen: (listener: (message: Record<string, unknown>) => void) => void;
+}
+
+/** The app's end of a document's own channel; the document's bridge holds the other end. */
+export interface BridgePort {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  start(): void;
+  close(): void;
+}
+
+/**
+ * The port of a document announcing its bridge (on the window, with `token`), or undefined.
+ * Every other message of the bridge comes over that port.
+ */
+export function parseAnnouncement(data: unknown, token: string): BridgePort | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.channel !== BRIDGE_CHANNEL || message.token !== token || token === '') return undefined;
+  if (message.type !== 'ready') return undefined;
+  const port = message.port as Partial<BridgePort> | null | undefined;
+  return typeof port?.postMessage === 'function' &&
+    typeof port.addEventListener === 'function' &&
+    typeof port.start === 'function' &&
+    typeof port.close === 'function'
+    ? (port as BridgePort)
+    : undefined;
+}
 
 /** The bridge message in `data`, or undefined when it is not one carrying `token`. */
 export function parseBridgeMessage(data: unknown, token: string): BridgeMessage | undefined {
@@ -68,7 +104,6 @@ export function parseBridgeMessage(data: unknown, token: string): BridgeMessage 
       return typeof message.distance === 'number' && Number.isFinite(message.distance)
         ? { type: 'pull', distance: Math.max(0, message.distance) }
         : undefined;
-    case 'ready':
     case 'leaving':
     case 'pull-end':
       return { type: message.type };

@@ -20,8 +20,6 @@ describe('bridgeScriptSource with page storage', () => {
       },
       {
         shim: {
-          channel: BRIDGE_CHANNEL,
-          token: 't',
           pageUrl,
           domStorage: true,
           snapshot: {

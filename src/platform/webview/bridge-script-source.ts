@@ -8,14 +8,18 @@ const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</
 
 /**
  * The bridge as inline script text for `config`, with the page's storage after it when
- * `storage` is given; it removes its own element so the page never sees it.
+ * `storage` is given, talking over the bridge's channel; it removes its own element so the
+ * page never sees it.
  */
 export function bridgeScriptSource(
   config: BridgeConfig,
   storage?: { readonly shim: PageStorageShimConfig; readonly limits: PageStorageLimits },
 ): string {
-  const shim = storage
-    ? `(${installStorageShim.toString()})(window, ${scriptJson(storage.shim)}, (${pageStorageModel.toString()})(${scriptJson(storage.limits)}));`
-    : '';
-  return `(${installBridge.toString()})(window, ${scriptJson(config)});${shim}document.currentScript&&document.currentScript.remove();`;
+  // The bridge goes in first: it is the storage's last argument, and the storage speaks through it.
+  const bridge = `(${installBridge.toString()})(window, ${scriptJson(config)})`;
+  const installed = storage
+    ? `(${installStorageShim.toString()})(window, ${scriptJson(storage.shim)}, (${pageStorageModel.toString()})(${scriptJson(storage.limits)}), ${bridge})`
+    : bridge;
+  // Strict, so no function of the page can reach into the bridge's calls through `caller`.
+  return `'use strict';${installed};document.currentScript&&document.currentScript.remove();`;
 }

@@ -1,5 +1,6 @@
 import { FakeAssetStore } from '../assets/asset-store';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
 import {
   IframeWebViewController,
   type AddressProbe,
@@ -17,7 +18,11 @@ const pages = {
 const urlOf = (path: string) => `asset://${path}`;
 
 function setup(
-  options: { probe?: AddressProbe; decide?: (url: string) => Promise<NavigationDecision> } = {},
+  options: {
+    probe?: AddressProbe;
+    decide?: (url: string) => Promise<NavigationDecision>;
+    historyLength?: () => number;
+  } = {},
 ) {
   const events: unknown[][] = [];
   const decide = vi.fn(async (_: unknown, action: { request: { url?: string } }) =>
@@ -35,6 +40,7 @@ function setup(
     callbacks: () => callbacks,
     newToken: () => `token-${++tokens}`,
     probe: options.probe ?? (async () => undefined),
+    historyLength: options.historyLength ?? (() => 1),
   });
   // Stands in for the view: one iframe element whose load events the test fires.
   const iframe = document.createElement('iframe');
@@ -51,24 +57,52 @@ function setup(
       ? new DOMParser().parseFromString(frame.html, 'text/html').body.textContent
       : frame?.url;
   };
+  const tokenShown = () => {
+    const frame = controller.getFrame();
+    return frame?.kind === 'document' ? frame.token : undefined;
+  };
+  /** The page's bridge announces itself on the window; answers the page's end of its channel. */
+  const announce = (
+    data: Record<string, unknown> = {},
+    source: MessageEventSource | null = iframe.contentWindow,
+  ): FakeMessagePort => {
+    const channel = new FakeMessageChannel();
+    const frame = controller.getFrame();
+    if (frame) controller.attachFrame(frame.id, iframe);
+    controller.handleMessage(
+      new MessageEvent('message', {
+        data: { channel: BRIDGE_CHANNEL, token: tokenShown(), type: 'ready', port: channel.port2, ...data },
+        source,
+      }),
+    );
+    return channel.port1;
+  };
+  let page: FakeMessagePort | undefined;
   const open = async (path: string) => {
     await controller.loadAssetFile(path);
+    page = announce();
     frameLoaded();
   };
-  const fromPage = (
-    data: Record<string, unknown>,
-    source: MessageEventSource | null = iframe.contentWindow,
-  ) => {
-    const frame = controller.getFrame();
-    const token = frame?.kind === 'document' ? frame.token : undefined;
-    controller.handleMessage(
-      new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, token, ...data }, source }),
-    );
-  };
-  const link = (url: string) =>
-    fromPage({ type: 'navigate', url, method: 'GET', source: 'link', hasGesture: true });
+  /** What the page's bridge says over its channel. */
+  const fromPage = (data: Record<string, unknown>, port = page) =>
+    port?.postMessage({ channel: BRIDGE_CHANNEL, token: tokenShown(), ...data });
+  const link = (url: string, port = page) =>
+    fromPage({ type: 'navigate', url, method: 'GET', source: 'link', hasGesture: true }, port);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { controller, events, decide, iframe, frameLoaded, shownText, open, fromPage, link, settle };
+  return {
+    controller,
+    events,
+    decide,
+    iframe,
+    frameLoaded,
+    shownText,
+    open,
+    announce,
+    fromPage,
+    link,
+    settle,
+    page: () => page,
+  };
 }
 
 describe('IframeWebViewController', () => {
@@ -180,28 +214,100 @@ describe('IframeWebViewController', () => {
       ['no window', { source: null }],
       ['a wrong token', { token: 'guessed' }],
       ['another channel', { channel: 'something-else' }],
-      ['an unknown type', { type: 'run' }],
-    ])('ignores a message from %s', async (_, override) => {
+      ['another type', { type: 'navigate' }],
+      ['no port', { port: undefined }],
+    ])('hears nothing from a bridge announced from %s', async (_, override) => {
       const view = setup();
-      await view.open('downloaded_assets/guide/a.html');
+      await view.controller.loadAssetFile('downloaded_assets/guide/a.html');
       const other = document.createElement('iframe');
       document.body.append(other);
       const { source, ...data } = override as { source?: 'other' | null };
       const window =
         source === undefined ? view.iframe.contentWindow : source === null ? null : other.contentWindow;
-      view.fromPage(
-        {
-          type: 'navigate',
-          url: 'asset://downloaded_assets/guide/b.html',
-          method: 'GET',
-          source: 'link',
-          ...data,
-        },
-        window,
-      );
+      const port = view.announce(data, window);
+      view.frameLoaded();
+      view.link('asset://downloaded_assets/guide/b.html', port);
       await view.settle();
       expect(view.decide).not.toHaveBeenCalled();
       expect(view.shownText()).toBe('Page A');
+    });
+
+    it('hears an announced page only over its channel, with its token and a known type', async () => {
+      const view = setup();
+      await view.open('downloaded_assets/guide/a.html');
+      const link = {
+        channel: BRIDGE_CHANNEL,
+        token: (view.controller.getFrame() as { token: string }).token,
+        type: 'navigate',
+        url: 'asset://downloaded_assets/guide/b.html',
+        method: 'GET',
+        source: 'link',
+      };
+      // On the window, where any document of the frame can post.
+      view.controller.handleMessage(
+        new MessageEvent('message', { data: link, source: view.iframe.contentWindow }),
+      );
+      view.page()?.postMessage({ ...link, token: 'guessed' });
+      view.page()?.postMessage({ ...link, type: 'run' });
+      await view.settle();
+      expect(view.decide).not.toHaveBeenCalled();
+      view.page()?.postMessage(link);
+      await view.settle();
+      expect(view.shownText()).toBe('Page B');
+    });
+
+    it('stops hearing the page once the frame shows a document that did not announce itself', async () => {
+      const view = setup();
+      await view.open('downloaded_assets/guide/a.html');
+      // The page went elsewhere by itself, and the page there knows the token.
+      view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
+      view.link('velmorav3://about');
+      await view.settle();
+      expect(view.decide).not.toHaveBeenCalled();
+    });
+
+    it('shows the page anew under a new token when a second document announces itself', async () => {
+      const view = setup();
+      await view.open('downloaded_assets/guide/a.html');
+      const firstToken = (view.controller.getFrame() as { token: string }).token;
+      const second = view.announce();
+      await view.settle();
+      view.link('velmorav3://about', second);
+      await view.settle();
+
+      expect(view.decide).not.toHaveBeenCalled();
+      expect(view.shownText()).toBe('Page A');
+      expect((view.controller.getFrame() as { token: string }).token).not.toBe(firstToken);
+      expect(await view.controller.canGoBack()).toBe(false);
+    });
+
+    it('answers a POST form only to the document that asked, over its channel', async () => {
+      const answers: Array<(decision: NavigationDecision) => void> = [];
+      const view = setup({ decide: () => new Promise((resolve) => answers.push(resolve)) });
+      await view.open('downloaded_assets/guide/a.html');
+      const form = (submissionId: number) =>
+        view.fromPage({
+          type: 'navigate',
+          url: 'https://example.com/join',
+          method: 'POST',
+          source: 'form',
+          hasGesture: true,
+          submissionId,
+        });
+      form(1);
+      answers.shift()?.('allow');
+      await view.settle();
+      // What reached the page's end of its channel.
+      expect(view.page()?.received).toEqual([
+        { channel: BRIDGE_CHANNEL, token: 'token-1', type: 'proceed', submissionId: 1 },
+      ]);
+
+      // The frame shows another document before the answer comes.
+      form(2);
+      view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
+      answers.shift()?.('allow');
+      await view.settle();
+      expect(view.page()?.received).toHaveLength(1);
     });
 
     it('never runs a javascript: URL, whoever asks', async () => {
@@ -264,19 +370,53 @@ describe('IframeWebViewController', () => {
       expect(view.events).toContainEqual(['error', url, code]);
     });
 
-    it('counts a page the frame went to by itself as one step that back leaves', async () => {
-      const view = setup();
+    /** An external page over an asset page, with the frame's own moves in it. */
+    async function externalPageOverAssetPage() {
+      let historyLength = 1;
+      const view = setup({ historyLength: () => historyLength });
       await view.open('downloaded_assets/guide/a.html');
       await view.controller.loadUrl('https://example.com/');
       await view.settle();
       view.frameLoaded();
-      view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
-      view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
+      const frameLoad = () => view.controller.handleFrameLoad(view.controller.getFrame()?.id ?? -1);
+      return {
+        view,
+        /** A link inside the page: a new page of the browser's history. */
+        link: () => {
+          historyLength += 1;
+          frameLoad();
+        },
+        /** The browser's back, gone to the frame, which steps back itself: the history keeps its length. */
+        frameBack: frameLoad,
+      };
+    }
+
+    it('counts a page the frame went to by itself as one step that back leaves', async () => {
+      const { view, link } = await externalPageOverAssetPage();
+      link();
+      link();
       expect(await view.controller.getUrl()).toBeUndefined();
       expect(view.events.at(-1)).toEqual(['stop', undefined]);
       await view.controller.goBack();
       expect(await view.controller.getUrl()).toBe('https://example.com/');
       expect(await view.controller.canGoForward()).toBe(false);
+      await view.controller.goBack();
+      expect(view.shownText()).toBe('Page A');
+    });
+
+    it("keeps in step when the browser's back steps the frame back through its own pages", async () => {
+      const { view, link, frameBack } = await externalPageOverAssetPage();
+      link();
+      link();
+
+      frameBack();
+      expect(await view.controller.getUrl()).toBeUndefined();
+      frameBack();
+      expect(await view.controller.getUrl()).toBe('https://example.com/');
+      expect(view.events.at(-1)).toEqual(['stop', 'https://example.com/']);
+      expect(await view.controller.canGoForward()).toBe(false);
+
+      // The next back is the app's, and returns to the page before the external one.
       await view.controller.goBack();
       expect(view.shownText()).toBe('Page A');
     });

@@ -1,7 +1,13 @@
 import { AssetNotFoundError, assetStore, type AssetStore } from '../assets/asset-store';
 import { debugLog } from '../log/logging';
 import { assetPathOfUrl } from './asset-path-of-url';
-import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './bridge-protocol';
+import {
+  BRIDGE_CHANNEL,
+  parseAnnouncement,
+  parseBridgeMessage,
+  type BridgeMessage,
+  type BridgePort,
+} from './bridge-protocol';
 import { bridgeScriptSource } from './bridge-script-source';
 import { frameStyleRules } from './frame-style-rules';
 import type { PageStorageListener } from './page-storage';
@@ -49,6 +55,8 @@ export interface IframeWebViewControllerOptions {
   readonly addressTimeoutMs?: number;
   /** Gives asset pages storage of their own: the scope an asset path belongs to, undefined for none. */
   readonly pageStorage?: PageStorageOption;
+  /** The length of the app window's session history, which grows when a frame adds a page. */
+  readonly historyLength?: () => number;
 }
 
 type Target =
@@ -70,6 +78,17 @@ interface ActiveLoad {
   finished: boolean;
   abort?: AbortController;
   timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Where the frame is in the pages it went to by itself. `index` 0 is the page this view loaded
+ * into it, at `basePosition` of the view's history; all pages past it share the one entry above.
+ */
+interface FramePlace {
+  index: number;
+  basePosition: number;
+  /** The app window's history length at the frame's last load. */
+  historyLength: number;
 }
 
 /** How long a reloaded page of ours has to announce itself before the frame counts as gone elsewhere. */
@@ -110,13 +129,19 @@ export class IframeWebViewController implements WebViewController {
   private readonly probe: AddressProbe;
   private readonly addressTimeoutMs: number;
   private readonly pageStorage: PageStorageOption | undefined;
+  private readonly historyLength: () => number;
 
   private readonly history = new WebViewHistory<Entry>();
   private frame: FrameContent | undefined;
   private frameElement: { id: number; element: HTMLIFrameElement } | undefined;
   private frameLoads = 0;
-  /** Bridges that announced themselves in the current frame, one per document of ours. */
-  private frameReadies = 0;
+  /** Whether a document has announced its bridge for the current load; only one may. */
+  private announced = false;
+  /** That document's channel, while it is the frame's document: nothing else is heard. */
+  private bridgePort: BridgePort | undefined;
+  /** Changes other pages made to this page's storage before its bridge announced itself. */
+  private storageNotices: unknown[] = [];
+  private framePlace: FramePlace = { index: 0, basePosition: -1, historyLength: 0 };
   private pendingSelfLoad: ReturnType<typeof setTimeout> | undefined;
   private load: ActiveLoad | undefined;
   private nextId = 0;
@@ -134,6 +159,8 @@ export class IframeWebViewController implements WebViewController {
     this.probe = options.probe ?? probeAddress;
     this.addressTimeoutMs = options.addressTimeoutMs ?? 30_000;
     this.pageStorage = options.pageStorage;
+    this.historyLength =
+      options.historyLength ?? (() => (typeof window === 'undefined' ? 0 : window.history.length));
   }
 
   // --- the view's side
@@ -158,7 +185,7 @@ export class IframeWebViewController implements WebViewController {
     else if (initial.url !== undefined) void this.loadUrl(initial.url);
   }
 
-  /** Listens for bridge messages on the app's window; answers the function that stops it. */
+  /** Listens for bridge announcements on the app's window; answers the function that stops it. */
   attach(win: Window): () => void {
     const listener = (event: MessageEvent): void => this.handleMessage(event);
     win.addEventListener('message', listener);
@@ -179,36 +206,53 @@ export class IframeWebViewController implements WebViewController {
     this.frameLoads += 1;
     const load = this.load;
     if (this.frameLoads === 1) {
+      this.framePlace.historyLength = this.historyLength();
       if (load && load.id === id) {
         load.frameLoaded = true;
         this.finishIfDone(load);
       }
       return;
     }
+    // Another document: the one that announced itself for this load has gone.
+    this.closeBridge();
     if (this.frame.kind === 'document' && this.frame.token !== undefined) {
-      // Our page reloaded itself when its bridge speaks again; that message may come before or after the load event.
-      if (this.frameReadies >= this.frameLoads) {
-        this.selfReloaded();
-        return;
-      }
+      // A page of ours announces itself again, before or after this event; any other document does not.
       this.clearPendingSelfLoad();
       const loads = this.frameLoads;
       this.pendingSelfLoad = setTimeout(() => {
         this.pendingSelfLoad = undefined;
-        if (this.frame?.id === id && this.frameLoads === loads) this.selfNavigated();
+        if (this.frame?.id === id && this.frameLoads === loads) this.frameMoved();
       }, SELF_RELOAD_GRACE_MS);
       return;
     }
-    this.selfNavigated();
+    this.frameMoved();
   }
 
+  /** A bridge announcing itself on the app's window; what it says later comes over its own port. */
   handleMessage(event: MessageEvent): void {
     const frame = this.frame;
     if (frame?.kind !== 'document' || frame.token === undefined) return;
     const win = this.frameElement?.id === frame.id ? this.frameElement.element.contentWindow : null;
     if (!win || event.source !== win) return;
-    const message = parseBridgeMessage(event.data, frame.token);
-    if (message) this.handleBridgeMessage(frame, win, message);
+    const token = frame.token;
+    const port = parseAnnouncement(event.data, token);
+    if (!port) return;
+    if (this.announced) {
+      // Our page again (reloaded, or gone back to by the frame), or a document that learned the
+      // token: either way the page is shown anew, under a token no script of it has seen.
+      port.close();
+      this.pageAnnouncedAgain();
+      return;
+    }
+    this.announced = true;
+    this.bridgePort = port;
+    port.addEventListener('message', (message: MessageEvent) => {
+      if (this.bridgePort !== port) return;
+      const parsed = parseBridgeMessage(message.data, token);
+      if (parsed) this.handleBridgeMessage(frame, port, parsed);
+    });
+    port.start();
+    for (const notice of this.storageNotices.splice(0)) port.postMessage(notice);
   }
 
   // --- WebViewController
@@ -276,6 +320,7 @@ export class IframeWebViewController implements WebViewController {
   /** Stops a running load; the view calls it when it goes away. */
   dispose(): void {
     this.clearPendingSelfLoad();
+    this.closeBridge();
     if (this.load) this.settle(this.load);
     this.load = undefined;
   }
@@ -328,6 +373,7 @@ export class IframeWebViewController implements WebViewController {
 
   private async show(entry: Entry): Promise<void> {
     if (this.load) this.settle(this.load);
+    this.framePlace = { index: 0, basePosition: this.history.position, historyLength: 0 };
     const load: ActiveLoad = {
       id: ++this.nextId,
       entry,
@@ -376,7 +422,7 @@ export class IframeWebViewController implements WebViewController {
     const storage =
       token === undefined
         ? undefined
-        : await pageStorageOfPage(this.pageStorage, this.settings, target.path, token, baseUrl);
+        : await pageStorageOfPage(this.pageStorage, this.settings, target.path, baseUrl);
     if (load !== this.load || load.finished) return;
     const html = prepareAssetPage(text, {
       pageUrl: baseUrl,
@@ -463,25 +509,47 @@ export class IframeWebViewController implements WebViewController {
     this.pendingSelfLoad = undefined;
   }
 
-  private selfReloaded(): void {
-    // A page that reloads itself parses its document again, storage snapshot and all: show it
-    // afresh when its storage has changed since, so it reads what it wrote.
-    const frame = this.frame;
-    const current = this.history.current;
-    if (
-      frame?.kind === 'document' &&
-      frame.storage &&
-      current &&
-      this.pageStorage?.store.version(frame.storage.scope) !== frame.storage.version
-    ) {
-      void this.show(current);
-      return;
-    }
-    this.reportProgress(100);
-    this.notifyLoadStop(this.history.current?.url);
+  private closeBridge(): void {
+    this.bridgePort?.close();
+    this.bridgePort = undefined;
   }
 
-  private selfNavigated(): void {
+  private pageAnnouncedAgain(): void {
+    this.clearPendingSelfLoad();
+    this.closeBridge();
+    // Only the page this view loaded into the frame carries the bridge.
+    this.returnToFramesFirstPage();
+    const current = this.history.current;
+    if (current) void this.show(current);
+  }
+
+  /** Back to the page this view loaded into the frame; pages past it that cannot be shown again go. */
+  private returnToFramesFirstPage(): void {
+    const place = this.framePlace;
+    place.index = 0;
+    while (this.history.position > place.basePosition) {
+      const left = this.history.position;
+      const entry = this.history.current;
+      if (!this.history.go(-1)) break;
+      if (entry?.target === undefined) this.history.removeAt(left);
+    }
+  }
+
+  /** The frame shows a document it went to by itself: a new page, or one back in its own pages. */
+  private frameMoved(): void {
+    const place = this.framePlace;
+    const historyLength = this.historyLength();
+    const added = historyLength !== place.historyLength;
+    place.historyLength = historyLength;
+    if (!added && place.index > 0 && this.selfSubmission === undefined) {
+      // The browser's back went to the frame, which stepped back itself: the app heard no back press.
+      place.index -= 1;
+      if (place.index === 0) this.returnToFramesFirstPage();
+      this.reportProgress(100);
+      this.notifyLoadStop(this.history.current?.url);
+      return;
+    }
+    place.index += 1;
     const url = this.selfSubmission;
     this.selfSubmission = undefined;
     const entry: Entry = url === undefined ? { url: undefined, target: undefined } : this.entryFor(url);
@@ -492,20 +560,13 @@ export class IframeWebViewController implements WebViewController {
     this.notifyLoadStop(entry.url);
   }
 
-  private handleBridgeMessage(frame: FrameContent, win: Window, message: BridgeMessage): void {
+  private handleBridgeMessage(frame: FrameContent, port: BridgePort, message: BridgeMessage): void {
     switch (message.type) {
       case 'navigate':
-        void this.offer(frame, win, message);
+        void this.offer(frame, port, message);
         return;
       case 'leaving':
         if (!this.load || this.load.finished) this.reportProgress(10);
-        return;
-      case 'ready':
-        this.frameReadies += 1;
-        if (this.pendingSelfLoad !== undefined && this.frameReadies >= this.frameLoads) {
-          this.clearPendingSelfLoad();
-          this.selfReloaded();
-        }
         return;
       case 'pull':
         this.emitPull({ phase: 'move', distance: message.distance });
@@ -526,20 +587,19 @@ export class IframeWebViewController implements WebViewController {
     const frame = this.frame;
     if (frame?.kind !== 'document' || frame.storage?.scope !== change.scope || change.writer === frame)
       return;
-    const win = this.frameElement?.id === frame.id ? this.frameElement.element.contentWindow : null;
-    win?.postMessage(
-      {
-        channel: BRIDGE_CHANNEL,
-        token: frame.token,
-        type: 'storage-changed',
-        change: change.message,
-        pageUrl: change.pageUrl,
-      },
-      '*',
-    );
+    const notice = {
+      channel: BRIDGE_CHANNEL,
+      token: frame.token,
+      type: 'storage-changed',
+      change: change.message,
+      pageUrl: change.pageUrl,
+    };
+    // Only over the page's own channel; a page still loading hears it once it has announced itself.
+    if (this.bridgePort) this.bridgePort.postMessage(notice);
+    else if (!this.announced) this.storageNotices.push(notice);
   }
 
-  private async offer(frame: FrameContent, win: Window, message: BridgeMessage & { type: 'navigate' }) {
+  private async offer(frame: FrameContent, port: BridgePort, message: BridgeMessage & { type: 'navigate' }) {
     const { url } = message;
     if (isScriptUrl(url)) return;
     const decide = this.callbacks().shouldOverrideUrlLoading;
@@ -558,21 +618,19 @@ export class IframeWebViewController implements WebViewController {
         decision = 'cancel';
       }
     }
-    // The page that asked may be gone by now; its request went with it.
-    if (decision !== 'allow' || this.frame !== frame) return;
+    // The document that asked may be gone by now; its request went with it.
+    if (decision !== 'allow' || this.frame !== frame || this.bridgePort !== port) return;
     const entry = this.entryFor(url);
     if (message.method === 'POST' && message.submissionId !== undefined && entry.target?.kind === 'address') {
       // Only the page holds the form's fields: let it submit the form itself.
       this.selfSubmission = url;
-      win.postMessage(
-        {
-          channel: BRIDGE_CHANNEL,
-          token: frame.kind === 'document' ? frame.token : undefined,
-          type: 'proceed',
-          submissionId: message.submissionId,
-        },
-        '*',
-      );
+      // Over the asking document's own port: only it hears the answer.
+      port.postMessage({
+        channel: BRIDGE_CHANNEL,
+        token: frame.kind === 'document' ? frame.token : undefined,
+        type: 'proceed',
+        submissionId: message.submissionId,
+      });
       return;
     }
     await this.navigate(entry);
@@ -581,7 +639,9 @@ export class IframeWebViewController implements WebViewController {
   private setFrame(frame: FrameContent | undefined): void {
     this.frame = frame;
     this.frameLoads = 0;
-    this.frameReadies = 0;
+    this.announced = false;
+    this.storageNotices = [];
+    this.closeBridge();
     this.clearPendingSelfLoad();
     for (const listener of [...this.frameListeners]) listener();
   }

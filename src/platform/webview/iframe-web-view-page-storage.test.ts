@@ -1,5 +1,6 @@
 import { FakeAssetStore } from '../assets/asset-store';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
 import { IframeWebViewController } from './iframe-web-view-controller';
 import { PageStorage } from './page-storage';
 import { MemoryPageStoragePersistence } from './page-storage-persistence';
@@ -13,52 +14,60 @@ const pages = {
 };
 const scopeOf = (path: string) => /^downloaded_assets\/[^/]+/.exec(path)?.[0];
 
-function setup(settings: WebViewSettings = {}) {
-  const store = new PageStorage(new MemoryPageStoragePersistence());
+/** A view over one iframe whose page's bridge the test plays: it announces itself, then speaks over its port. */
+function shownView(store: PageStorage, options: { settings?: WebViewSettings; tokens?: string } = {}) {
   let tokens = 0;
   const controller = new IframeWebViewController({
     assets: new FakeAssetStore(pages),
-    settings,
-    newToken: () => `token-${++tokens}`,
+    settings: options.settings ?? {},
+    newToken: () => `${options.tokens ?? 'token'}-${++tokens}`,
     pageStorage: { store, scopeOf },
   });
   const iframe = document.createElement('iframe');
   document.body.append(iframe);
-  const open = async (path: string) => {
-    await controller.loadAssetFile(path);
-    const frame = controller.getFrame();
-    if (frame) controller.attachFrame(frame.id, iframe);
-  };
   const token = () => {
     const frame = controller.getFrame();
     return frame?.kind === 'document' ? frame.token : undefined;
   };
-  const write = (
-    key: string,
-    value: string,
-    { from = iframe.contentWindow, withToken = token() }: { from?: Window | null; withToken?: string } = {},
-  ) =>
+  /** The bridge of the page now shown announces itself; answers the page's end of its channel. */
+  const announce = (): FakeMessagePort => {
+    const channel = new FakeMessageChannel();
+    controller.attachFrame(controller.getFrame()!.id, iframe);
     controller.handleMessage(
       new MessageEvent('message', {
-        data: {
-          channel: BRIDGE_CHANNEL,
-          token: withToken,
-          type: 'storage',
-          area: 'local',
-          op: 'set',
-          key,
-          value,
-        },
-        source: from,
+        data: { channel: BRIDGE_CHANNEL, token: token(), type: 'ready', port: channel.port2 },
+        source: iframe.contentWindow,
       }),
     );
+    return channel.port1;
+  };
+  let page: FakeMessagePort | undefined;
+  const open = async (path: string, { announced = true } = {}) => {
+    await controller.loadAssetFile(path);
+    controller.attachFrame(controller.getFrame()!.id, iframe);
+    page = announced ? announce() : undefined;
+  };
+  const storageSet = (key: string, value: string, withToken = token()) => ({
+    channel: BRIDGE_CHANNEL,
+    token: withToken,
+    type: 'storage',
+    area: 'local',
+    op: 'set',
+    key,
+    value,
+  });
+  /** What the page's storage says over its channel. */
+  const write = (key: string, value: string, { port = page, withToken = token() } = {}) =>
+    port?.postMessage(storageSet(key, value, withToken));
   const html = () => {
     const frame = controller.getFrame();
     return frame?.kind === 'document' ? frame.html : '';
   };
   const local = async (scope: string) => (await store.snapshot(scope)).local;
-  return { controller, iframe, open, token, write, html, local };
+  return { controller, iframe, open, announce, token, storageSet, write, html, local, page: () => page };
 }
+
+const newStore = () => new PageStorage(new MemoryPageStoragePersistence());
 
 describe('IframeWebViewController with page storage', () => {
   afterEach(() => {
@@ -66,7 +75,7 @@ describe('IframeWebViewController with page storage', () => {
   });
 
   it("puts the scope's storage into the page and keeps what the shown page writes", async () => {
-    const view = setup();
+    const view = shownView(newStore());
     await view.open('downloaded_assets/guide/a.html');
     view.write('theme', 'dark');
     await view.open('downloaded_assets/guide/b.html');
@@ -78,8 +87,8 @@ describe('IframeWebViewController with page storage', () => {
     expect(await view.local('downloaded_assets/guide')).toEqual([['theme', 'dark']]);
   });
 
-  it('hands a change to the other views showing a page of the same scope', async () => {
-    const store = new PageStorage(new MemoryPageStoragePersistence());
+  it("hands a change to the other views showing a page of the same scope, over each page's own port", async () => {
+    const store = newStore();
     const views = [
       'downloaded_assets/guide/a.html',
       'downloaded_assets/guide/b.html',
@@ -87,99 +96,89 @@ describe('IframeWebViewController with page storage', () => {
     ];
     const shown = await Promise.all(
       views.map(async (path, index) => {
-        const controller = new IframeWebViewController({
-          assets: new FakeAssetStore(pages),
-          newToken: () => `token-${index}`,
-          pageStorage: { store, scopeOf },
-        });
-        const iframe = document.createElement('iframe');
-        document.body.append(iframe);
-        const detach = controller.attach(window);
-        await controller.loadAssetFile(path);
-        controller.attachFrame(controller.getFrame()!.id, iframe);
-        return { controller, iframe, detach, posted: vi.spyOn(iframe.contentWindow!, 'postMessage') };
+        const view = shownView(store, { tokens: `view-${index}` });
+        const detach = view.controller.attach(window);
+        await view.open(path);
+        return { ...view, detach, posted: vi.spyOn(view.iframe.contentWindow!, 'postMessage') };
       }),
     );
     const [writer, sameScope, otherScope] = shown;
-    writer!.controller.handleMessage(
-      new MessageEvent('message', {
-        data: {
-          channel: BRIDGE_CHANNEL,
-          token: 'token-0',
-          type: 'storage',
-          area: 'local',
-          op: 'set',
-          key: 'k',
-          value: 'v',
-        },
-        source: writer!.iframe.contentWindow,
-      }),
-    );
-    expect(writer!.posted).not.toHaveBeenCalled();
-    expect(otherScope!.posted).not.toHaveBeenCalled();
-    expect(sameScope!.posted.mock.calls).toEqual([
-      [
-        {
-          channel: BRIDGE_CHANNEL,
-          token: 'token-1',
-          type: 'storage-changed',
-          change: { type: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' },
-          pageUrl: 'asset://downloaded_assets/guide/a.html',
-        },
-        '*',
-      ],
+    writer!.write('k', 'v');
+    expect(writer!.page()!.received).toEqual([]);
+    expect(otherScope!.page()!.received).toEqual([]);
+    expect(sameScope!.page()!.received).toEqual([
+      {
+        channel: BRIDGE_CHANNEL,
+        token: 'view-1-1',
+        type: 'storage-changed',
+        change: { type: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' },
+        pageUrl: 'asset://downloaded_assets/guide/a.html',
+      },
     ]);
+    // Nothing goes on a frame's window, where any document in it would hear it.
+    for (const view of shown) expect(view.posted).not.toHaveBeenCalled();
     for (const view of shown) view.detach();
   });
 
-  it('takes storage changes only from the shown page with its token', async () => {
-    const view = setup();
+  it('hands a page still loading the changes made meanwhile once it announces itself, and none after it went', async () => {
+    const store = newStore();
+    const writer = shownView(store, { tokens: 'writer' });
+    const reader = shownView(store, { tokens: 'reader' });
+    const detach = reader.controller.attach(window);
+    await writer.open('downloaded_assets/guide/a.html');
+    await reader.open('downloaded_assets/guide/b.html', { announced: false });
+    expect(reader.html()).toContain('"local":[]');
+    writer.write('k', 'v');
+    const port = reader.announce();
+    expect(port.received).toEqual([expect.objectContaining({ type: 'storage-changed', token: 'reader-1' })]);
+
+    // The frame went to a document of its own: the page that announced itself has gone.
+    reader.controller.handleFrameLoad(reader.controller.getFrame()!.id);
+    reader.controller.handleFrameLoad(reader.controller.getFrame()!.id);
+    writer.write('k', 'w');
+    expect(port.received).toHaveLength(1);
+    detach();
+  });
+
+  it("takes storage changes only over the shown page's own port with its token", async () => {
+    const view = shownView(newStore());
     await view.open('downloaded_assets/guide/a.html');
-    const earlier = view.token();
-    const other = document.createElement('iframe');
-    document.body.append(other);
+    const earlier = view.page();
     view.write('forged', '1', { withToken: 'guessed' });
-    view.write('elsewhere', '1', { from: other.contentWindow });
+    // Right token, right frame, on the window: a script of the page or of another frame could post that.
+    view.controller.handleMessage(
+      new MessageEvent('message', {
+        data: view.storageSet('window', '1'),
+        source: view.iframe.contentWindow,
+      }),
+    );
     await view.open('downloaded_assets/walks/a.html');
-    // The guide's page is gone: its token no longer writes, not even into the page now shown.
-    view.write('late', '1', { withToken: earlier });
+    // The guide's page is gone: its port no longer writes, not even with the token now shown.
+    view.write('late', '1', { port: earlier });
     expect(await view.local('downloaded_assets/guide')).toEqual([]);
     expect(await view.local('downloaded_assets/walks')).toEqual([]);
   });
 
-  it('shows a page that reloaded itself afresh when its storage changed since it was shown', async () => {
-    const view = setup();
+  it('shows a page that reloaded itself afresh, with what it wrote before', async () => {
+    const view = shownView(newStore());
     await view.open('downloaded_assets/guide/a.html');
     const first = view.controller.getFrame()!;
-    // As the view sees it: the bridge announces each document, the frame reports each load.
-    const documentRuns = () => {
-      view.controller.handleMessage(
-        new MessageEvent('message', {
-          data: { channel: BRIDGE_CHANNEL, token: view.token(), type: 'ready' },
-          source: view.iframe.contentWindow,
-        }),
-      );
-      view.controller.handleFrameLoad(view.controller.getFrame()!.id);
-    };
-    documentRuns();
-    documentRuns(); // reloaded itself, nothing changed
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(view.controller.getFrame()).toBe(first);
-
+    view.controller.handleFrameLoad(first.id);
     view.write('theme', 'dark');
-    documentRuns();
+    // The reloaded document announces itself again.
+    view.announce();
     await vi.waitFor(() => expect(view.controller.getFrame()).not.toBe(first));
     expect(view.html()).toContain('"local":[["theme","dark"]]');
     expect(await view.controller.canGoBack()).toBe(false);
   });
 
   it('gives no storage to pages outside a scope or when scripts are off', async () => {
-    const view = setup();
-    await view.open('assets/error.html');
+    const view = shownView(newStore());
+    await view.open('assets/error.html', { announced: false });
     expect(view.html()).not.toContain('"snapshot"');
 
-    const noScripts = setup({ javaScriptEnabled: false });
-    await noScripts.open('downloaded_assets/guide/a.html');
+    const noScripts = shownView(newStore(), { settings: { javaScriptEnabled: false } });
+    await noScripts.open('downloaded_assets/guide/a.html', { announced: false });
     expect(noScripts.html()).not.toContain('"snapshot"');
   });
 });

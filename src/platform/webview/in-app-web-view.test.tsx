@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeAssetStore } from '../assets/asset-store';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
 import { FakeWebViewController } from './fake-web-view-controller';
 import { InAppWebView } from './in-app-web-view';
 import type { InAppWebViewProps } from './in-app-web-view-props';
@@ -40,14 +41,24 @@ const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
 const tokenOf = (iframe: HTMLIFrameElement) =>
   /"token":"([^"]+)"/.exec(iframe.getAttribute('srcdoc') ?? '')?.[1];
 
+const pagePorts = new WeakMap<HTMLIFrameElement, FakeMessagePort>();
+
+/** The page's bridge: it announces itself on the window once, then speaks over its own channel. */
 function postFromPage(iframe: HTMLIFrameElement, data: Record<string, unknown>, token = tokenOf(iframe)) {
   act(() => {
-    window.dispatchEvent(
-      new MessageEvent('message', {
-        source: iframe.contentWindow,
-        data: { channel: BRIDGE_CHANNEL, token, ...data },
-      }),
-    );
+    let port = pagePorts.get(iframe);
+    if (!port) {
+      const channel = new FakeMessageChannel();
+      port = channel.port1;
+      pagePorts.set(iframe, port);
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          source: iframe.contentWindow,
+          data: { channel: BRIDGE_CHANNEL, token: tokenOf(iframe), type: 'ready', port: channel.port2 },
+        }),
+      );
+    }
+    port.postMessage({ channel: BRIDGE_CHANNEL, token, ...data });
   });
 }
 

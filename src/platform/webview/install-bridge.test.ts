@@ -1,4 +1,5 @@
 import { BRIDGE_CHANNEL, type BridgeConfig } from './bridge-protocol';
+import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
 import { installBridge } from './install-bridge';
 
 const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
@@ -14,6 +15,7 @@ function bridgedPage(body: string, config: Partial<BridgeConfig> = {}) {
   doc.close();
   const nativeSubmit = vi.fn();
   win.HTMLFormElement.prototype.submit = nativeSubmit;
+  (win as unknown as { MessageChannel: unknown }).MessageChannel = FakeMessageChannel;
   const posted = vi.spyOn(win.parent, 'postMessage').mockImplementation(() => undefined);
   installBridge(win, {
     channel: BRIDGE_CHANNEL,
@@ -25,12 +27,12 @@ function bridgedPage(body: string, config: Partial<BridgeConfig> = {}) {
     scriptsMayOpenWindows: false,
     ...config,
   });
+  // The app's end of the channel the bridge announced.
+  const app = (posted.mock.calls[0]?.[0] as { port: FakeMessagePort }).port;
   const navigations = () =>
-    posted.mock.calls
-      .map(([data]) => data as Record<string, unknown>)
-      .filter((data) => data.type === 'navigate');
+    app.received.map((data) => data as Record<string, unknown>).filter((data) => data.type === 'navigate');
   const element = <T extends HTMLElement>(id: string) => doc.getElementById(id) as T;
-  return { win, doc, element, navigations, nativeSubmit, remove: () => iframe.remove() };
+  return { win, doc, element, app, posted, navigations, nativeSubmit, remove: () => iframe.remove() };
 }
 
 describe('installBridge', () => {
@@ -62,6 +64,22 @@ describe('installBridge', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(page.navigations()).toEqual([
       expect.objectContaining({ channel: BRIDGE_CHANNEL, token, url, method: 'GET', source: 'link' }),
+    ]);
+  });
+
+  it('announces itself once on the window and says everything else over its own channel', () => {
+    page = bridgedPage('<a id="go" href="page2.html">go</a>');
+    // A script of the page puts its own parent in place, to read what the bridge sends.
+    const spy = { postMessage: vi.fn() };
+    Object.defineProperty(page.win, 'parent', { value: spy, configurable: true });
+    page.element('go').click();
+
+    expect(page.posted.mock.calls).toEqual([
+      [{ type: 'ready', channel: BRIDGE_CHANNEL, token, port: page.app }, '*', [page.app]],
+    ]);
+    expect(spy.postMessage).not.toHaveBeenCalled();
+    expect(page.navigations()).toEqual([
+      expect.objectContaining({ url: `${pageUrl.replace('index', 'page2')}` }),
     ]);
   });
 
@@ -123,21 +141,14 @@ describe('installBridge', () => {
     page.element<HTMLFormElement>('f').requestSubmit();
     const [navigation] = page.navigations();
     expect(navigation).toEqual(expect.objectContaining({ url: 'https://example.com/join', method: 'POST' }));
-    const proceed = (withToken: string) =>
-      page?.win.dispatchEvent(
-        new page.win.MessageEvent('message', {
-          source: page.win.parent,
-          data: {
-            channel: BRIDGE_CHANNEL,
-            token: withToken,
-            type: 'proceed',
-            submissionId: navigation?.submissionId,
-          },
-        }),
-      );
-    proceed('forged');
+    const answer = { channel: BRIDGE_CHANNEL, type: 'proceed', submissionId: navigation?.submissionId };
+    // On the window, where any script of the page would hear it, even with the token.
+    page.win.dispatchEvent(
+      new page.win.MessageEvent('message', { source: page.win.parent, data: { ...answer, token } }),
+    );
+    page.app.postMessage({ ...answer, token: 'forged' });
     expect(page.nativeSubmit).not.toHaveBeenCalled();
-    proceed(token);
+    page.app.postMessage({ ...answer, token });
     expect(page.nativeSubmit).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import type { BridgeConfig } from './bridge-protocol';
+import type { BridgeConfig, PageBridge } from './bridge-protocol';
 
 /**
  * Runs inside an asset page (serialised with `toString`, so it must not use anything
@@ -6,12 +6,23 @@ import type { BridgeConfig } from './bridge-protocol';
  * view and leaves it to the app to follow it, scrolls same-page fragments itself
  * (the page's base URL would turn them into loads), and forwards pull gestures at the
  * top of the page. `javascript:` links stay the page's own business: they are never
- * handed to the app.
+ * handed to the app. It answers the document's end of its channel, for the page's storage.
  */
-export function installBridge(win: Window & typeof globalThis, config: BridgeConfig): void {
+export function installBridge(win: Window & typeof globalThis, config: BridgeConfig): PageBridge {
   const doc = win.document;
+  // Everything after the announcement goes over a channel of this document's own, taken before
+  // any script of the page runs: a script that replaces `window.parent`, listens to the window's
+  // messages or learns the token can neither read what is sent nor speak for this document.
+  const appWindow = win.parent;
+  const announce = appWindow.postMessage.bind(appWindow);
+  const pipe = new win.MessageChannel();
+  const port = pipe.port1;
+  const send = port.postMessage.bind(port);
+  announce({ type: 'ready', channel: config.channel, token: config.token, port: pipe.port2 }, '*', [
+    pipe.port2,
+  ]);
   const post = (message: Record<string, unknown>): void => {
-    win.parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
+    send({ ...message, channel: config.channel, token: config.token });
   };
   const resolve = (raw: string): string | undefined => {
     try {
@@ -156,15 +167,20 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
     return null;
   };
 
-  win.addEventListener('message', (event: MessageEvent) => {
+  let hearApp: ((message: Record<string, unknown>) => void) | undefined;
+  port.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { channel?: unknown; token?: unknown; type?: unknown; submissionId?: unknown };
-    if (event.source !== win.parent || data?.channel !== config.channel || data.token !== config.token)
+    if (data?.channel !== config.channel || data.token !== config.token) return;
+    if (data.type !== 'proceed') {
+      hearApp?.(data as Record<string, unknown>);
       return;
-    if (data.type !== 'proceed' || typeof data.submissionId !== 'number') return;
+    }
+    if (typeof data.submissionId !== 'number') return;
     const submit = pendingForms.get(data.submissionId);
     pendingForms.delete(data.submissionId);
     submit?.();
   });
+  port.start();
 
   if (config.refresh) {
     const { url, delaySeconds } = config.refresh;
@@ -177,7 +193,6 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
   }
   if (config.disableContextMenu) win.addEventListener('contextmenu', (event) => event.preventDefault());
   win.addEventListener('beforeunload', () => post({ type: 'leaving' }));
-  post({ type: 'ready' });
 
   // Pull-to-refresh: a downward drag that starts while nothing under the finger is scrolled.
   let startY: number | undefined;
@@ -221,4 +236,11 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
   };
   win.addEventListener('touchend', endPull);
   win.addEventListener('touchcancel', endPull);
+
+  return {
+    post,
+    listen: (listener) => {
+      hearApp = listener;
+    },
+  };
 }

@@ -1,4 +1,3 @@
-import { BRIDGE_CHANNEL } from './bridge-protocol';
 import type { PageStorage } from './page-storage';
 import type { PageStorageLimits } from './page-storage-model';
 import type { PageStorageShimConfig } from './page-storage-shim';
@@ -10,19 +9,17 @@ export interface PageStorageOption {
   readonly scopeOf: (assetPath: string) => string | undefined;
 }
 
-/** The storage a shown page was given: its scope, its URL (cookies are set against it) and the store's version then. */
+/** The storage a shown page was given: its scope and its URL, against which cookies are set. */
 export interface FramePageStorage {
   readonly scope: string;
   readonly pageUrl: string;
-  readonly version: number;
 }
 
-/** The storage for the asset page at `assetPath` with bridge `token`, or undefined when it gets none. */
+/** The storage for the asset page at `assetPath`, or undefined when it gets none. */
 export async function pageStorageOfPage(
   option: PageStorageOption | undefined,
   settings: WebViewSettings,
   assetPath: string,
-  token: string,
   pageUrl: string,
 ): Promise<
   | {
@@ -37,14 +34,12 @@ export async function pageStorageOfPage(
   return {
     script: {
       shim: {
-        channel: BRIDGE_CHANNEL,
-        token,
         pageUrl,
         domStorage: settings.android?.domStorageEnabled !== false,
         snapshot,
       },
       limits: option.store.limits,
     },
-    frame: { scope, pageUrl, version: option.store.version(scope) },
+    frame: { scope, pageUrl },
   };
 }

@@ -1,4 +1,6 @@
 import { BRIDGE_CHANNEL } from './bridge-protocol';
+import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
+import { installBridge } from './install-bridge';
 import { pageStorageModel } from './page-storage-model';
 import type { PageStorageSnapshot } from './page-storage-protocol';
 import { installStorageShim } from './page-storage-shim';
@@ -6,18 +8,32 @@ import { installStorageShim } from './page-storage-shim';
 const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
 const empty: PageStorageSnapshot = { local: [], session: [], cookies: [] };
 
+/** A page with the bridge and its storage installed as the bridge's script installs them. */
 function shimmedPage(snapshot: PageStorageSnapshot = empty, domStorage = true) {
   const iframe = document.createElement('iframe');
   document.body.append(iframe);
   const win = iframe.contentWindow as Window & typeof globalThis;
+  (win as unknown as { MessageChannel: unknown }).MessageChannel = FakeMessageChannel;
   const posted = vi.spyOn(win.parent, 'postMessage').mockImplementation(() => undefined);
+  const bridge = installBridge(win, {
+    channel: BRIDGE_CHANNEL,
+    token: 't',
+    pageUrl,
+    fragment: '',
+    refresh: null,
+    disableContextMenu: false,
+    scriptsMayOpenWindows: false,
+  });
   installStorageShim(
     win,
-    { channel: BRIDGE_CHANNEL, token: 't', pageUrl, domStorage, snapshot },
+    { pageUrl, domStorage, snapshot },
     pageStorageModel({ quotaBytes: 100, cookieBytes: 4096, cookies: 50 }),
+    bridge,
   );
-  const messages = () => posted.mock.calls.map(([data]) => data as Record<string, unknown>);
-  return { win, messages, remove: () => iframe.remove() };
+  // The app's end of the channel the bridge announced.
+  const app = (posted.mock.calls[0]?.[0] as { port: FakeMessagePort }).port;
+  const messages = () => app.received.map((data) => data as Record<string, unknown>);
+  return { win, app, posted, messages, remove: () => iframe.remove() };
 }
 
 describe('installStorageShim', () => {
@@ -118,14 +134,16 @@ describe('installStorageShim', () => {
     ]);
   });
 
-  it('still reaches the app after the page replaces window.parent', () => {
+  it("tells the app over the bridge's channel only, whatever the page puts in window.parent", () => {
     page = shimmedPage();
-    Object.defineProperty(page.win, 'parent', {
-      value: { postMessage: () => undefined },
-      configurable: true,
-    });
+    const spy = { postMessage: vi.fn() };
+    Object.defineProperty(page.win, 'parent', { value: spy, configurable: true });
     page.win.localStorage.setItem('a', '1');
-    expect(page.messages()).toHaveLength(1);
+    page.win.document.cookie = 'b=2';
+    expect(page.messages().map((message) => message.type)).toEqual(['storage', 'cookie']);
+    expect(spy.postMessage).not.toHaveBeenCalled();
+    // The bridge's announcement is all that went on the window.
+    expect(page.posted.mock.calls.map(([data]) => (data as { type: string }).type)).toEqual(['ready']);
   });
 
   it("takes other pages' changes from the app, with a storage event, and nothing from anyone else", () => {
@@ -141,24 +159,23 @@ describe('installStorageShim', () => {
         event.storageArea === win.localStorage,
       ]),
     );
-    const fromApp = (change: Record<string, unknown>, { source = win.parent, token = 't' } = {}) =>
-      win.dispatchEvent(
-        new win.MessageEvent('message', {
-          data: {
-            channel: BRIDGE_CHANNEL,
-            token,
-            type: 'storage-changed',
-            change,
-            pageUrl: 'https://localhost/x.html',
-          },
-          source: source as Window,
-        }),
-      );
+    const notice = (change: Record<string, unknown>, token = 't') => ({
+      channel: BRIDGE_CHANNEL,
+      token,
+      type: 'storage-changed',
+      change,
+      pageUrl: 'https://localhost/x.html',
+    });
+    const fromApp = (change: Record<string, unknown>, token?: string) =>
+      page!.app.postMessage(notice(change, token));
     fromApp({ type: 'storage', area: 'local', op: 'set', key: 'theme', value: 'dark' });
     fromApp({ type: 'storage', area: 'session', op: 'set', key: 'step', value: '2' });
     fromApp({ type: 'cookie', text: 'banner=accepted; path=/' });
-    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, { token: 'guessed' });
-    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, { source: win });
+    fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, 'guessed');
+    // Right token, posted on the window as the app's window would: not the page's channel, not heard.
+    const forged = notice({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' });
+    win.dispatchEvent(new win.MessageEvent('message', { data: forged, source: win.parent as Window }));
+    win.dispatchEvent(new win.MessageEvent('message', { data: forged, source: win }));
     expect([win.localStorage.getItem('theme'), win.sessionStorage.getItem('step')]).toEqual(['dark', '2']);
     expect([win.localStorage.getItem('forged'), win.document.cookie]).toEqual([null, 'banner=accepted']);
     expect(heard).toEqual([

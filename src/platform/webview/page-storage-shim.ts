@@ -1,9 +1,8 @@
+import type { PageBridge } from './bridge-protocol';
 import type { PageStorageModel } from './page-storage-model';
 import type { PageStorageSnapshot, StorageArea } from './page-storage-protocol';
 
 export interface PageStorageShimConfig {
-  readonly channel: string;
-  readonly token: string;
   readonly pageUrl: string;
   /** Whether the page gets `localStorage` and `sessionStorage` (null otherwise, as a web view without DOM storage). */
   readonly domStorage: boolean;
@@ -15,17 +14,15 @@ export interface PageStorageShimConfig {
  * must not use anything from outside its own body). The sandboxed frame has no storage of its
  * own: this gives it `localStorage`, `sessionStorage` and `document.cookie` that answer from
  * the snapshot the app put into the page and tell the app every change, which keeps them.
+ * Both ways go over the bridge's channel of this document, never the window.
  */
 export function installStorageShim(
   win: Window & typeof globalThis,
   config: PageStorageShimConfig,
   model: PageStorageModel,
+  bridge: PageBridge,
 ): void {
-  // Taken now, before a page script could replace `window.parent`.
-  const parent = win.parent;
-  const post = (message: Record<string, unknown>): void => {
-    parent.postMessage({ ...message, channel: config.channel, token: config.token }, '*');
-  };
+  const post = bridge.post;
 
   /** Each area's items, for changes other pages of the archive made. */
   const areas = new Map<StorageArea, { items: Map<string, string>; storage: Storage }>();
@@ -141,10 +138,8 @@ export function installStorageShim(
   });
   // Another page of the archive wrote: this one reads it at once and hears a `storage` event, as
   // same-origin documents of a browser do.
-  win.addEventListener('message', (event: MessageEvent) => {
-    const data = event.data as {
-      channel?: unknown;
-      token?: unknown;
+  bridge.listen((message) => {
+    const data = message as {
       type?: unknown;
       pageUrl?: unknown;
       change?: {
@@ -156,7 +151,6 @@ export function installStorageShim(
         text?: unknown;
       };
     };
-    if (event.source !== parent || data?.channel !== config.channel || data.token !== config.token) return;
     const change = data.type === 'storage-changed' ? data.change : undefined;
     if (!change || typeof data.pageUrl !== 'string') return;
     if (change.type === 'cookie') {

@@ -62,7 +62,6 @@ export class PageStorage {
   private readonly loaded = new Map<string, ScopeState>();
   private readonly saves = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
-  private readonly versions = new Map<string, number>();
   private readonly listeners = new Set<PageStorageListener>();
 
   constructor(
@@ -83,18 +82,12 @@ export class PageStorage {
     };
   }
 
-  /** Counts the changes made to the scope while the app runs, so a snapshot can tell it is behind. */
-  version(scope: string): number {
-    return this.versions.get(scope) ?? 0;
-  }
-
   /**
    * Applies a change a page at `pageUrl` of `scope` made; one past the limits is dropped.
    * Listeners hear of every change kept, with the `writer` that made it.
    */
   apply(scope: string, pageUrl: string, message: PageStorageMessage, writer?: unknown): void {
     if (!this.change(scope, pageUrl, message)) return;
-    this.versions.set(scope, this.version(scope) + 1);
     for (const listener of [...this.listeners]) listener({ scope, pageUrl, message, writer });
   }
 

@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { FakeHttpClient, type RecordedRequest } from '../../platform/http/http-client';
+import { FakeHttpClient, FetchHttpClient, type RecordedRequest } from '../../platform/http/http-client';
 import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle';
 import { captureLogs } from '../../platform/log/logging';
 import { systemClock, type Clock } from '../../platform/time/clock';
@@ -306,6 +306,66 @@ describe('AdPacingClient event report', () => {
         /^[a-z0-9_-]{27}$/,
       );
     }
+  });
+});
+
+describe('AdPacingClient over fetch', () => {
+  const DAYS_MS = 3 * 24 * 60 * 60 * 1000;
+  const pingReply = () => new Response('{}', { headers: { 'content-type': 'application/json' } });
+
+  function clientOverFetch(reply: () => Promise<Response>) {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetched.push(url);
+        return url.includes('/v3/ping/') ? pingReply() : reply();
+      }),
+    );
+    // The app's own clock and HTTP client, not the test's.
+    const client = new AdPacingClient({ minIntervalMs: 0 }, settings(), {
+      httpClient: new FetchHttpClient(),
+      lifecycle,
+    });
+    return { client, fetched };
+  }
+  const timeOf = (url: string | undefined, name: string) => new URL(url ?? '').searchParams.get(name);
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('stamps the ping and the report with the wall clock, though the monotonic one stood still', async () => {
+    // As after three days asleep: the monotonic clock is three days behind the wall clock.
+    vi.spyOn(performance, 'now').mockReturnValue(START_MS - performance.timeOrigin - DAYS_MS);
+    const { client, fetched } = clientOverFetch(async () => new Response(''));
+    await settle();
+    expect(timeOf(fetched[0], '_cb')).toBe(String(START_MS));
+
+    vi.setSystemTime(START_MS + DAYS_MS);
+    await client.reportAdEvent();
+    expect(timeOf(fetched[1], 't')).toBe(String(START_MS + DAYS_MS));
+  });
+
+  it.each([
+    ['an empty body', () => new Response('')],
+    ['a 204', () => new Response(null, { status: 204 })],
+    ['the text "OK"', () => new Response('OK', { headers: { 'content-type': 'text/plain' } })],
+  ])('takes %s as the reply to a report, printing no failure', async (_, reply) => {
+    const { client } = clientOverFetch(async () => reply());
+    await settle();
+    lines.length = 0;
+    await client.reportAdEvent();
+    expect(lines).toEqual([expect.stringMatching(/^Report url -> /)]);
+  });
+
+  it('prints a report that could not be sent', async () => {
+    const { client } = clientOverFetch(async () => Promise.reject(new TypeError('Failed to fetch')));
+    await settle();
+    lines.length = 0;
+    await client.reportAdEvent();
+    expect(lines).toEqual([expect.stringMatching(/^Report url -> /), 'TypeError: Failed to fetch']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { FetchHttpClient, withQuery, type HttpClient } from '../../platform/http/http-client';
+import { httpClient } from '../../platform/http';
+import { withQuery, type HttpClient } from '../../platform/http/http-client';
 import { appLifecycle, type AppLifecycle, type LifecycleEvent } from '../../platform/lifecycle';
 import { printLine } from '../../platform/log/logging';
 import { systemClock, type Clock, type TimerHandle } from '../../platform/time/clock';
@@ -52,6 +53,7 @@ export class AdPacingClient {
   private launchPending = true;
   private resumePending = false;
   private repingTimer: TimerHandle | undefined;
+  private paused = false;
   private enabledByService = true;
   private readonly clock: Clock;
   private readonly removeLifecycleHook: () => void;
@@ -63,7 +65,7 @@ export class AdPacingClient {
   ) {
     this.interstitialManager = interstitialManager;
     this.config = config;
-    this.webClient = dependencies.httpClient ?? new FetchHttpClient();
+    this.webClient = dependencies.httpClient ?? httpClient();
     this.clock = dependencies.clock ?? systemClock;
     registerAdPacingClient(this);
     this.removeLifecycleHook = (dependencies.lifecycle ?? appLifecycle()).onChange((event) =>
@@ -102,9 +104,11 @@ export class AdPacingClient {
   onAppLifecycleChange(event: LifecycleEvent): void {
     if (!this.config.enabled) return;
     if (event === 'pause') {
+      this.paused = true;
       this.resumePending = true;
       this.cancelReping();
     } else if (event === 'resume') {
+      this.paused = false;
       void this.pingAdPacingService();
     }
   }
@@ -127,7 +131,7 @@ export class AdPacingClient {
       ];
       const url = `https://${hostOf(this.config.baseUrl)}${EVENT_PATH}`;
       printLine(`Report url -> ${withQuery(url, query)}`);
-      await this.webClient.getJson(url, query);
+      await this.webClient.send(url, query);
     } catch (error) {
       printLine(String(error));
     }
@@ -193,6 +197,8 @@ export class AdPacingClient {
     // A ping that starts while a timer is pending (a resume without a pause, overlapping pings)
     // would otherwise leave that timer running beside the new one, and pings would multiply.
     this.cancelReping();
+    // A ping that ends after a pause would otherwise ping from the background; the resume pings.
+    if (this.paused) return;
     this.repingTimer = this.clock.setTimeout(() => {
       this.repingTimer = undefined;
       void this.pingAdPacingService();

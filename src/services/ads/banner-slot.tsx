@@ -41,17 +41,10 @@ function BannerFrame({ banner }: { banner: BannerAd | undefined }) {
       data-testid="banner-slot"
       sx={{ borderTop: '0.5px solid black', paddingTop: '16px', paddingBottom: '8px', paddingX: 0 }}
     >
-      <Box
-        sx={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          paddingRight: 'env(safe-area-inset-right, 0px)',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          paddingLeft: 'env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          {banner && <BannerAdView banner={banner} />}
-        </Box>
+      {/* No system inset is left for the slot to keep clear: the root view stays clear of the
+          navigation bar and the sides, and the status bar is above the app bar, not here. */}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        {banner && <BannerAdView banner={banner} />}
       </Box>
     </Box>
   );

@@ -64,6 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetAdPacingClient();
   setStatsEventSink(() => {});
   restoreLogs();
@@ -103,6 +104,22 @@ describe('InterstitialManager decision', () => {
       expect(sdk.showRequests).toHaveLength(shows ? 2 : 1);
     },
   );
+
+  it('paces on the wall clock, which goes on while the monotonic clock stands still', async () => {
+    // The app's own clock; the monotonic one stopped as on a sleeping device.
+    manager = new InterstitialManager({ sdk: () => sdk });
+    vi.spyOn(performance, 'now').mockReturnValue(START_MS - performance.timeOrigin);
+    manager.minIntervalMs = 120_000;
+    addPlacement();
+    expect((await navigate()).shown).toBe(true);
+    expect(manager.lastShownAtMs).toBe(START_MS);
+    sdk.fireComplete(ID);
+    sdk.completeLoad(ID);
+
+    vi.setSystemTime(START_MS + 120_000);
+    expect((await navigate()).shown).toBe(true);
+    expect(manager.lastShownAtMs).toBe(START_MS + 120_000);
+  });
 
   it.each([
     ['interstitials are off for the page', { interstitialEnabled: false }, () => {}],
@@ -263,6 +280,26 @@ describe('an SDK that never starts the ad', () => {
     expect(placement.isLoading).toBe(true);
     sdk.fireSkip(ID);
     expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['starts', () => sdk.fireShowStart('A')],
+    ['is skipped', () => sdk.fireSkip('A')],
+    ['completes', () => sdk.fireComplete('A')],
+    ['fails', () => sdk.fireShowFailure('A', 'videoPlayerError', 'late')],
+  ])('still lets a newer ad that never starts go ahead when the earlier ad %s late', async (_, late) => {
+    addPlacement('A');
+    addPlacement('B');
+    await navigate();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS);
+    const second = await navigate();
+    expect(sdk.showRequests).toEqual(['A', 'B']);
+
+    late();
+    vi.advanceTimersByTime(SHOW_START_TIMEOUT_MS - 1);
+    expect(second.proceed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(second.proceed).toHaveBeenCalledTimes(1);
   });
 
   it('leaves an ad that has started to the user', async () => {

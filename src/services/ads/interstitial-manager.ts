@@ -113,25 +113,30 @@ export class InterstitialManager implements NavigationListener, PacedInterstitia
 
   showInterstitial(placement: InterstitialAdPlacement): void {
     if (!placement.isReady) return;
-    // Each show ends only the navigation it held, so a late callback of an earlier ad cannot
-    // run the navigation that a newer ad holds.
+    // A show's callbacks act on that show alone: a late callback of an earlier ad can neither
+    // run the navigation that a newer ad holds nor stop the newer ad's watchdog.
     const held = this.pendingNavigation;
-    const end = () => {
-      this.cancelStartWatchdog();
-      if (this.pendingNavigation === held) this.runPendingNavigation();
-    };
-    this.cancelStartWatchdog();
-    this.startWatchdog = this.clock.setTimeout(() => {
-      this.startWatchdog = undefined;
+    // A newer show supersedes the wait for an earlier one, whose navigation was given up.
+    this.startWatchdog?.cancel();
+    const watchdog = this.clock.setTimeout(() => {
       debugLog(`Video Ad ${placement.placementId} did not start within ${this.showStartTimeoutMs} ms`);
       placement.isLoading = false;
       placement.isReady = false;
       end();
       this.loadInterstitial(placement);
     }, this.showStartTimeoutMs);
+    this.startWatchdog = watchdog;
+    const stopWatchdog = () => {
+      watchdog.cancel();
+      if (this.startWatchdog === watchdog) this.startWatchdog = undefined;
+    };
+    const end = () => {
+      stopWatchdog();
+      if (this.pendingNavigation === held) this.runPendingNavigation();
+    };
 
     this.sdk().show(placement.placementId, {
-      onStart: () => this.cancelStartWatchdog(),
+      onStart: stopWatchdog,
       onClick: () => this.onInterstitialClick(),
       onSkipped: () => {
         end();
@@ -169,10 +174,5 @@ export class InterstitialManager implements NavigationListener, PacedInterstitia
     if (!client.config.enabled) return true;
     if (!client.serviceEnabled) return false;
     return client.networkSwitches.get(AD_NETWORK) ?? true;
-  }
-
-  private cancelStartWatchdog(): void {
-    this.startWatchdog?.cancel();
-    this.startWatchdog = undefined;
   }
 }

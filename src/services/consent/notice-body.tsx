@@ -6,38 +6,52 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { useMemo, type MouseEvent } from 'react';
+import { createElement, useMemo, type MouseEvent } from 'react';
 import { decodeNoticeBody } from './decode-notice-body';
 import { openNoticeLink } from './open-notice-link';
-import { sanitizeNoticeHtml } from './sanitize-notice-html';
+import { LAUNCHED_ELEMENTS, sanitizeNoticeHtml } from './sanitize-notice-html';
+
+// Elements that take no children in React.
+const VOID_ELEMENTS: ReadonlySet<string> = new Set(['area']);
 
 function linkOptions(): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
-      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      if (!(node instanceof Element) || !LAUNCHED_ELEMENTS.has(node.name)) return undefined;
       const href = node.attribs.href;
       const onClick = (event: MouseEvent) => {
         // The app's own page never navigates away: the launcher opens the address outside.
         event.preventDefault();
         openNoticeLink(href);
       };
-      // The address opens outside the app, never in a window this page would control.
-      const { target: _target, rel: _rel, ...props } = attributesToProps(node.attribs);
-      return (
-        <a {...props} onClick={onClick}>
-          {domToReact(node.children as DOMNode[], options)}
-        </a>
-      );
+      const props = { ...attributesToProps(node.attribs), onClick };
+      if (VOID_ELEMENTS.has(node.name)) return createElement(node.name, props);
+      return createElement(node.name, props, domToReact(node.children as DOMNode[], options));
     },
   };
   return options;
 }
 
-/** The decoded, sanitised body of a notice; the box plays the page body's part (no margin, no padding). */
+/**
+ * The decoded, sanitised body of a notice; the box plays the page body's part (no margin, no
+ * padding). The box clips and stacks everything inside it, so no part of a body can cover the
+ * dialog's title or buttons.
+ */
 export function NoticeBody({ body }: { body: string }) {
   const content = useMemo(() => parse(sanitizeNoticeHtml(decodeNoticeBody(body)), linkOptions()), [body]);
   return (
-    <Box data-notice-body="" sx={{ m: 0, p: 0, width: '100%', overflowWrap: 'anywhere' }}>
+    <Box
+      data-notice-body=""
+      sx={{
+        m: 0,
+        p: 0,
+        width: '100%',
+        overflowWrap: 'anywhere',
+        contain: 'paint',
+        isolation: 'isolate',
+        '& img': { maxWidth: '100%', height: 'auto' },
+      }}
+    >
       {content}
     </Box>
   );

@@ -37,6 +37,7 @@ describe('NoticeController', () => {
       getInt: () => Promise.reject(new Error('store unavailable')),
       setBool: async () => {},
       setInt: async () => {},
+      settled: async () => {},
     };
     const { controller, states } = controllerOver(failing);
     await settle();

@@ -62,6 +62,20 @@ function start(prefs: FakePreferencesStore) {
 /** Lets the flag reads and writes settle. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/**
+ * Long enough for a due dialog to be on screen, also when this test runs alone: the flags are
+ * read and the dialog's lazily loaded parts have arrived.
+ */
+async function settleDialogs() {
+  await Promise.all([
+    import('./notice-dialog'),
+    import('./privacy-policy-actions'),
+    import('./ads-notice-actions'),
+  ]);
+  await settle();
+  await settle();
+}
+
 const openDialogs = () =>
   screen.queryAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-labelledby'));
 const dialogTitles = () =>
@@ -109,7 +123,7 @@ describe('NoticeGate', () => {
   it('shows nothing when both answers are stored', async () => {
     const prefs = new FakePreferencesStore({ [POLICY_KEY]: true, [NOTICE_KEY]: true });
     start(prefs);
-    await settle();
+    await settleDialogs();
     expect(openDialogs()).toEqual([]);
     expect(prefs.writes).toEqual([]);
   });

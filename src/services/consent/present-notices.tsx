@@ -1,3 +1,5 @@
+import { LazyCode } from '../../core/code/lazy-code';
+import { loadUntilArrived } from '../../core/code/load-until-arrived';
 import { debugLog } from '../../platform/log/logging';
 import { showModalDialog, type NavigatorKey, type NavigatorState } from '../../platform/navigator';
 import type { NoticeController } from './notice-controller';
@@ -31,16 +33,25 @@ export function presentNotices(controller: NoticeController, navigatorKey: Navig
 }
 
 // The dialog (with its HTML sanitiser) is fetched only when a notice is due: a returning
-// user never loads it, and it stays off the path to the first frame.
-const loadNoticeDialog = () => import('./notice-dialog').then((module) => module.NoticeDialog);
-const loadPrivacyPolicyActions = () =>
-  import('./privacy-policy-actions').then((module) => module.PrivacyPolicyActions);
-const loadAdsNoticeActions = () => import('./ads-notice-actions').then((module) => module.AdsNoticeActions);
+// user never loads it, and it stays off the path to the first frame. A fetch that fails is
+// tried again after a pause, for as long as it takes: the question must be asked.
+const noticeDialogCode = new LazyCode(
+  () => import('./notice-dialog'),
+  (module) => module.NoticeDialog,
+);
+const privacyPolicyActionsCode = new LazyCode(
+  () => import('./privacy-policy-actions'),
+  (module) => module.PrivacyPolicyActions,
+);
+const adsNoticeActionsCode = new LazyCode(
+  () => import('./ads-notice-actions'),
+  (module) => module.AdsNoticeActions,
+);
 
 async function showPrivacyPolicy(navigator: NavigatorState, state: ShowPrivacyPolicy): Promise<void> {
   const [NoticeDialog, PrivacyPolicyActions] = await Promise.all([
-    loadNoticeDialog(),
-    loadPrivacyPolicyActions(),
+    loadUntilArrived(noticeDialogCode),
+    loadUntilArrived(privacyPolicyActionsCode),
   ]);
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
@@ -71,7 +82,10 @@ async function showAdsNotice(
   state: ShowAdsNotice,
   controller: NoticeController,
 ): Promise<void> {
-  const [NoticeDialog, AdsNoticeActions] = await Promise.all([loadNoticeDialog(), loadAdsNoticeActions()]);
+  const [NoticeDialog, AdsNoticeActions] = await Promise.all([
+    loadUntilArrived(noticeDialogCode),
+    loadUntilArrived(adsNoticeActionsCode),
+  ]);
   const titleId = `notice-title-${nextTitleId++}`;
   const result = await showModalDialog<boolean>(
     navigator,

@@ -9,6 +9,6 @@ export const consentAndEngagementPlugIns: Pick<
   'NoticeGate' | 'maybeShowRatePrompt' | 'startEngagementServices'
 > = {
   NoticeGate,
-  maybeShowRatePrompt: (navigator) => rateService().maybeShowRatePrompt(navigator),
+  maybeShowRatePrompt: (navigator, isMounted) => rateService().maybeShowRatePrompt(navigator, isMounted),
   startEngagementServices,
 };

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences';
-import type { RateCondition } from './rate-condition';
+import { STRICT, type RateCondition } from './rate-condition';
 import type { RatePromptEvent } from './rate-prompt-event';
 
 /** Set for good once the user rated or said no. */
@@ -7,7 +7,7 @@ export class DoNotOpenAgainCondition implements RateCondition {
   doNotOpenAgain = false;
 
   async load(store: PreferencesStore, keyPrefix: string): Promise<void> {
-    this.doNotOpenAgain = (await store.getBool(`${keyPrefix}doNotOpenAgain`)) ?? false;
+    this.doNotOpenAgain = (await store.getBool(`${keyPrefix}doNotOpenAgain`, STRICT)) ?? false;
   }
 
   async save(store: PreferencesStore, keyPrefix: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences';
-import type { RateCondition } from './rate-condition';
+import { STRICT, type RateCondition } from './rate-condition';
 import type { RatePromptEvent } from './rate-prompt-event';
 
 /** Counts the starts; with thresholds of 0 it never holds the prompt back. */
@@ -11,7 +11,7 @@ export class LaunchCountCondition implements RateCondition {
   ) {}
 
   async load(store: PreferencesStore, keyPrefix: string): Promise<void> {
-    this.launchCount = (await store.getInt(`${keyPrefix}launches`)) ?? 0;
+    this.launchCount = (await store.getInt(`${keyPrefix}launches`, STRICT)) ?? 0;
   }
 
   async save(store: PreferencesStore, keyPrefix: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences';
 import { systemClock, type Clock } from '../../platform/time/clock';
-import type { RateCondition } from './rate-condition';
+import { STRICT, type RateCondition } from './rate-condition';
 import type { RatePromptEvent } from './rate-prompt-event';
 
 const DAY_MS = 86_400_000;
@@ -17,7 +17,8 @@ export class MinimumDateCondition implements RateCondition {
   ) {}
 
   async load(store: PreferencesStore, keyPrefix: string): Promise<void> {
-    this.minimumDate = (await store.getInt(`${keyPrefix}minimumDate`)) ?? this.daysFromNow(this.minimumDays);
+    this.minimumDate =
+      (await store.getInt(`${keyPrefix}minimumDate`, STRICT)) ?? this.daysFromNow(this.minimumDays);
   }
 
   async save(store: PreferencesStore, keyPrefix: string): Promise<void> {

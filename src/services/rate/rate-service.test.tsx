@@ -51,6 +51,17 @@ function renderNavigator() {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const promptOpen = () => screen.queryAllByRole('dialog', { name: 'Rate app' }).length;
+/** The asking page is still there. */
+const here = () => true;
+/**
+ * Long enough for a prompt that was asked for to be on screen: the dialog's lazily loaded
+ * code has arrived, and the render after it has run.
+ */
+async function settlePrompt() {
+  await import('./rate-dialog');
+  await flush();
+  await flush();
+}
 
 describe('RateService at start', () => {
   it('does not prompt on the first start and stores all three values in order', async () => {
@@ -73,11 +84,6 @@ describe('RateService at start', () => {
     {
       label: 'after "never again"',
       store: () => storedBefore(2 * DAY, { rateApp_doNotOpenAgain: true }),
-      due: false,
-    },
-    {
-      label: 'with a minimum date that is not a number',
-      store: () => storedBefore(2 * DAY, { rateApp_minimumDate: 'soon' }),
       due: false,
     },
   ])('is due $label: $due', async ({ store, due }) => {
@@ -103,17 +109,33 @@ describe('RateService at start', () => {
         getInt: () => Promise.reject(new Error('broken')),
         setBool: async () => {},
         setInt: async () => {},
+        settled: async () => {},
       }),
     },
     {
       label: 'the start-up save fails',
       store: () => Object.assign(storedBefore(2 * DAY), { failWrites: new Error('disk full') }),
     },
+    {
+      label: 'the minimum date is stored as text',
+      store: () => storedBefore(2 * DAY, { rateApp_minimumDate: 'soon' }),
+    },
+    {
+      label: 'the launch count is not a whole number',
+      store: () => storedBefore(2 * DAY, { rateApp_launches: 1.5 }),
+    },
+    {
+      label: 'the refusal is stored as text',
+      store: () => storedBefore(2 * DAY, { rateApp_doNotOpenAgain: 'true' }),
+    },
   ])('stays off for the run when $label', async ({ store }) => {
     const { service } = await startWith(store());
     const navigator = renderNavigator();
-    act(() => service.maybeShowRatePrompt(navigator));
-    await flush();
+    act(() => service.maybeShowRatePrompt(navigator, here));
+    await settlePrompt();
+    now = NOW + 30 * DAY;
+    act(() => service.maybeShowRatePrompt(navigator, here));
+    await settlePrompt();
     expect(service.initialised).toBe(false);
     expect(promptOpen()).toBe(0);
   });
@@ -122,11 +144,16 @@ describe('RateService at start', () => {
     const service = new RateService({ clock, preferences: () => storedBefore(2 * DAY) });
     const navigator = renderNavigator();
     service.initRatePrompt(config);
-    act(() => service.maybeShowRatePrompt(navigator));
+    act(() => service.maybeShowRatePrompt(navigator, here));
     expect(() => service.initRatePrompt(config)).toThrow();
     await service.loaded;
-    await flush();
+    await settlePrompt();
     expect(promptOpen()).toBe(0);
+
+    // The prompt was due all along: the next check, after the load, shows it.
+    act(() => service.maybeShowRatePrompt(navigator, here));
+    await settlePrompt();
+    expect(promptOpen()).toBe(1);
   });
 });
 
@@ -136,7 +163,7 @@ describe('RateService prompt', () => {
     const { service, launcher } = await startWith(store);
     store.writes.length = 0;
     const navigator = renderNavigator();
-    act(() => service.maybeShowRatePrompt(navigator));
+    act(() => service.maybeShowRatePrompt(navigator, here));
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     now = NOW + 5000;
     return { store, service, launcher, navigator, dialog, user: userEvent.setup() };
@@ -150,8 +177,8 @@ describe('RateService prompt', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
-    act(() => service.maybeShowRatePrompt(navigator));
-    await flush();
+    act(() => service.maybeShowRatePrompt(navigator, here));
+    await settlePrompt();
     expect(promptOpen()).toBe(1);
     expect(store.writes).toEqual([]);
   });
@@ -218,13 +245,15 @@ describe('RateService prompt', () => {
     expect(store.raw.get('rateApp_doNotOpenAgain')).toBe('true');
   });
 
-  it('puts the prompt off without showing it when the page has gone', async () => {
+  it('puts the prompt off without showing it when the page has gone while it was being fetched', async () => {
     const store = storedBefore(2 * DAY);
     const { service } = await startWith(store);
     store.writes.length = 0;
     const navigator = renderNavigator();
-    act(() => service.maybeShowRatePrompt(navigator, () => false));
-    await flush();
+    let pageThere = true;
+    act(() => service.maybeShowRatePrompt(navigator, () => pageThere));
+    pageThere = false;
+    await settlePrompt();
     expect(promptOpen()).toBe(0);
     expect(store.writes.map(([key]) => key)).toEqual(KEYS);
     expect(store.raw.get('rateApp_minimumDate')).toBe(String(NOW + DAY));

@@ -59,7 +59,7 @@ export class RateService {
    * Called after frames of the screens. While a prompt is open the conditions still hold, so
    * later checks wait for it to close rather than open a second one.
    */
-  maybeShowRatePrompt(navigator: NavigatorState, isMounted?: () => boolean): void {
+  maybeShowRatePrompt(navigator: NavigatorState, isMounted: () => boolean): void {
     const { conditions, config } = this;
     if (!this.initialised || !conditions || !config || this.showing) return;
     if (!conditions.allConditionsMet()) return;

@@ -5,7 +5,7 @@ import type { RateConditions } from './rate-conditions';
 
 export interface ShowRateDialogOptions {
   /** Whether the page that asked is still there; a prompt for a page that has gone counts as put off. */
-  readonly isMounted?: () => boolean;
+  readonly isMounted: () => boolean;
   readonly storeLauncher?: () => StoreLauncher;
 }
 
@@ -20,12 +20,12 @@ export async function showRateDialog(
   navigator: NavigatorState,
   message: string,
   onDismiss: () => Promise<void>,
-  options: ShowRateDialogOptions = {},
+  options: ShowRateDialogOptions,
 ): Promise<void> {
   void conditions.raiseEvent('dialogShown').catch(() => undefined);
-  const isMounted = options.isMounted ?? (() => navigator.currentRoute !== undefined);
   const RateDialog = await loadRateDialog();
-  if (!isMounted()) {
+  // Asked once the dialog's code has arrived: the page may have gone meanwhile.
+  if (!options.isMounted()) {
     await onDismiss();
     return;
   }

@@ -225,6 +225,52 @@ describe('storage of archive pages', () => {
     await context.close();
   });
 
+  it("takes no storage change posted on a window, even with the page's token", async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, async (ctx) => {
+      await ctx.addInitScript(() => {
+        if (window !== window.top) return;
+        // The test's own look at the announcements, so the forgeries below carry the real token.
+        const tokens: string[] = [];
+        (window as unknown as { __tokens: string[] }).__tokens = tokens;
+        window.addEventListener('message', (event) => {
+          const data = event.data as { channel?: string; token?: string } | null;
+          if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
+        });
+      });
+      await servePages(ctx);
+    });
+    await seen(page, 'Writer');
+    const token = await page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1));
+    const forged = { channel: 'in-app-web-view', token };
+    const iframe = topScreen(page).locator('iframe');
+    // The page speaks for itself on the app's window, as the bridge once did.
+    await (await (await iframe.elementHandle())!.contentFrame())!.evaluate((base) => {
+      parent.postMessage(
+        { ...base, type: 'storage', area: 'local', op: 'set', key: 'theme', value: 'x' },
+        '*',
+      );
+      parent.postMessage({ ...base, type: 'cookie', text: 'banner=forged; max-age=600' }, '*');
+    }, forged);
+    // The app's window tells the frame's window of a change, as only the page's channel may.
+    await iframe.evaluate((element, base) => {
+      const change = { type: 'storage', area: 'session', op: 'set', key: 'step', value: 'x' };
+      (element as HTMLIFrameElement).contentWindow!.postMessage(
+        { ...base, type: 'storage-changed', change, pageUrl: 'https://localhost/x.html' },
+        '*',
+      );
+    }, forged);
+    await page.waitForTimeout(300);
+    expect(
+      await frame(page)
+        .locator('#seen')
+        .evaluate(() => [sessionStorage.getItem('step')]),
+    ).toEqual([null]);
+    await frame(page).getByRole('link', { name: 'Reader' }).click();
+    expect(await seen(page, 'Reader')).toEqual({ theme: null, step: null, keys: [0, 0], cookie: '' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("shows a page's confirm and prompt and hands it the user's answer", async () => {
     const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
     await seen(page, 'Writer');

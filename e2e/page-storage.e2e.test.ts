@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARCHIVES, STORED_KEYS, storedValues, topScreen } from './support/app';
+import {
+  ARCHIVES,
+  lastBridgeToken,
+  STORED_KEYS,
+  storedValues,
+  topScreen,
+  watchBridgeTokens,
+} from './support/app';
 import { baseUrl, launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
@@ -227,21 +234,12 @@ describe('storage of archive pages', () => {
 
   it("takes no storage change posted on a window, even with the page's token", async () => {
     const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, async (ctx) => {
-      await ctx.addInitScript(() => {
-        if (window !== window.top) return;
-        // The test's own look at the announcements, so the forgeries below carry the real token.
-        const tokens: string[] = [];
-        (window as unknown as { __tokens: string[] }).__tokens = tokens;
-        window.addEventListener('message', (event) => {
-          const data = event.data as { channel?: string; token?: string } | null;
-          if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
-        });
-      });
+      // So the forgeries below carry the real token.
+      await watchBridgeTokens(ctx);
       await servePages(ctx);
     });
     await seen(page, 'Writer');
-    const token = await page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1));
-    const forged = { channel: 'in-app-web-view', token };
+    const forged = { channel: 'in-app-web-view', token: await lastBridgeToken(page) };
     const iframe = topScreen(page).locator('iframe');
     // The page speaks for itself on the app's window, as the bridge once did.
     await (await (await iframe.elementHandle())!.contentFrame())!.evaluate((base) => {

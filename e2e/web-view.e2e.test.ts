@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TERMS_URL } from '../src/generated/content-texts';
-import { settle, topScreen } from './support/app';
+import { lastBridgeToken, settle, topScreen, watchBridgeTokens } from './support/app';
 import { launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
@@ -64,16 +64,8 @@ describe('the web view in the browser', () => {
     // The app's page, for the route handler below that runs once it exists.
     const app: { page?: Page } = {};
     const { page, context } = await openApp(browser, WELCOME_TOUR, async (ctx) => {
-      await ctx.addInitScript(() => {
-        if (window !== window.top) return;
-        // The test's own look at the announcements, so the stranger below gets the real token.
-        const tokens: string[] = [];
-        (window as unknown as { __tokens: string[] }).__tokens = tokens;
-        window.addEventListener('message', (event) => {
-          const data = event.data as { channel?: string; token?: string } | null;
-          if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
-        });
-      });
+      // So the stranger below gets the real token.
+      await watchBridgeTokens(ctx);
       await servePages(ctx, () => undefined);
       await ctx.route(
         (url) => url.pathname.endsWith('/1.Welcome_to_Velmora.html'),
@@ -100,9 +92,7 @@ describe('the web view in the browser', () => {
       );
       await ctx.route(`${EXTERNAL}/forge*`, async (route) => {
         leaks.push(new URL(route.request().url()).searchParams.get('leaked') ?? '');
-        const token = await app.page!.evaluate(
-          () => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '',
-        );
+        const token = await lastBridgeToken(app.page!);
         await route.fulfill(
           html(`<h1>Stranger</h1><script>
   var nav = { channel: 'in-app-web-view', token: ${JSON.stringify(token)}, type: 'navigate',

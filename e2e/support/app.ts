@@ -98,3 +98,20 @@ export async function adsTest(context: BrowserContext, settings: Record<string, 
 }
 
 export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Keeps the tokens the bridges announce on the app's window, so a test can forge with the real one. */
+export async function watchBridgeTokens(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const tokens: string[] = [];
+    (window as unknown as { __tokens: string[] }).__tokens = tokens;
+    window.addEventListener('message', (event) => {
+      const data = event.data as { channel?: string; token?: string } | null;
+      if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
+    });
+  });
+}
+
+/** The token the last bridge announced, "" before any did. */
+export const lastBridgeToken = (page: Page): Promise<string> =>
+  page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '');

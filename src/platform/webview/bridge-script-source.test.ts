@@ -1,36 +1,25 @@
-import { BRIDGE_CHANNEL } from './bridge-protocol';
 import { bridgeScriptSource } from './bridge-script-source';
 import { PAGE_STORAGE_LIMITS } from './page-storage-model';
 import { prepareAssetPage } from './prepare-asset-page';
+import { testBridgeConfig } from './test-bridge-config';
 
 const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
 
 describe('bridgeScriptSource with page storage', () => {
   it('cannot be broken out of by what a page stored', () => {
     const stored = '</script><script>evil()</script>';
-    const source = bridgeScriptSource(
-      {
-        channel: BRIDGE_CHANNEL,
-        token: 't',
+    const source = bridgeScriptSource(testBridgeConfig(pageUrl, 't'), {
+      shim: {
         pageUrl,
-        fragment: '',
-        refresh: null,
-        disableContextMenu: false,
-        scriptsMayOpenWindows: false,
-      },
-      {
-        shim: {
-          pageUrl,
-          domStorage: true,
-          snapshot: {
-            local: [[stored, stored]],
-            session: [],
-            cookies: [{ name: 'c', value: stored, path: '/', expires: null, created: 0 }],
-          },
+        domStorage: true,
+        snapshot: {
+          local: [[stored, stored]],
+          session: [],
+          cookies: [{ name: 'c', value: stored, path: '/', expires: null, created: 0 }],
         },
-        limits: PAGE_STORAGE_LIMITS,
       },
-    );
+      limits: PAGE_STORAGE_LIMITS,
+    });
     const html = prepareAssetPage('<p>x</p>', { pageUrl, bridge: () => source });
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.scripts).toHaveLength(1);

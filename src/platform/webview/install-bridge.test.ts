@@ -1,6 +1,7 @@
 import { BRIDGE_CHANNEL, type BridgeConfig } from './bridge-protocol';
 import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
 import { installBridge } from './install-bridge';
+import { testBridgeConfig } from './test-bridge-config';
 
 const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
 const token = 'token-1';
@@ -17,16 +18,7 @@ function bridgedPage(body: string, config: Partial<BridgeConfig> = {}) {
   win.HTMLFormElement.prototype.submit = nativeSubmit;
   (win as unknown as { MessageChannel: unknown }).MessageChannel = FakeMessageChannel;
   const posted = vi.spyOn(win.parent, 'postMessage').mockImplementation(() => undefined);
-  installBridge(win, {
-    channel: BRIDGE_CHANNEL,
-    token,
-    pageUrl,
-    fragment: '',
-    refresh: null,
-    disableContextMenu: false,
-    scriptsMayOpenWindows: false,
-    ...config,
-  });
+  installBridge(win, testBridgeConfig(pageUrl, token, config));
   // The app's end of the channel the bridge announced.
   const app = (posted.mock.calls[0]?.[0] as { port: FakeMessagePort }).port;
   const navigations = () =>

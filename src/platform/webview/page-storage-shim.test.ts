@@ -4,6 +4,7 @@ import { installBridge } from './install-bridge';
 import { pageStorageModel } from './page-storage-model';
 import type { PageStorageSnapshot } from './page-storage-protocol';
 import { installStorageShim } from './page-storage-shim';
+import { testBridgeConfig } from './test-bridge-config';
 
 const pageUrl = 'https://localhost/downloaded_assets/guide/index.html';
 const empty: PageStorageSnapshot = { local: [], session: [], cookies: [] };
@@ -15,15 +16,7 @@ function shimmedPage(snapshot: PageStorageSnapshot = empty, domStorage = true) {
   const win = iframe.contentWindow as Window & typeof globalThis;
   (win as unknown as { MessageChannel: unknown }).MessageChannel = FakeMessageChannel;
   const posted = vi.spyOn(win.parent, 'postMessage').mockImplementation(() => undefined);
-  const bridge = installBridge(win, {
-    channel: BRIDGE_CHANNEL,
-    token: 't',
-    pageUrl,
-    fragment: '',
-    refresh: null,
-    disableContextMenu: false,
-    scriptsMayOpenWindows: false,
-  });
+  const bridge = installBridge(win, testBridgeConfig(pageUrl, 't'));
   installStorageShim(
     win,
     { pageUrl, domStorage, snapshot },

@@ -41,9 +41,11 @@ function BannerFrame({ banner }: { banner: BannerAd | undefined }) {
       data-testid="banner-slot"
       sx={{ borderTop: '0.5px solid black', paddingTop: '16px', paddingBottom: '8px', paddingX: 0 }}
     >
-      <Box
-        sx={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
+      {/* At the foot of the screen: the status bar's inset belongs to the top of the page. The
+          insets are physical sides, so they are not flipped in right-to-left layouts. */}
+      <div
+        data-banner-safe-area=""
+        style={{
           paddingRight: 'env(safe-area-inset-right, 0px)',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -52,7 +54,7 @@ function BannerFrame({ banner }: { banner: BannerAd | undefined }) {
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {banner && <BannerAdView banner={banner} />}
         </Box>
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
 import type { DrawerConfig } from '../config/app-config';
+import { DirectedThemeProvider } from '../theme/directed-theme-provider';
 
 // The drawer's code is fetched when it is first opened (or preloaded when the app is idle), so
 // the first screen does not carry it.
@@ -42,11 +43,11 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
   }, []);
   return (
     <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={route.pageTheme}>
+      <DirectedThemeProvider theme={route.pageTheme}>
         <Suspense fallback={null}>
           <AppDrawer drawer={route.drawer} open={open} onClose={() => route.navigator?.removeRoute(route)} />
         </Suspense>
-      </ThemeProvider>
+      </DirectedThemeProvider>
     </div>
   );
 }

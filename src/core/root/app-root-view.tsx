@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { DependencyScope, lazy, useLookupFromContext, useReadFromContext } from '../../platform/container';
@@ -13,6 +13,8 @@ import { PlayerStatusStore } from '../navigation/player-status-store';
 import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { preloadLazyPages } from '../config/lazy-page-builder';
 import { preloadDrawer } from '../drawer/drawer-route';
+import { DirectedThemeProvider } from '../theme/directed-theme-provider';
+import { DirectionScope } from '../theme/direction-scope';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -132,17 +134,19 @@ function AppView({
 
   const { NoticeGate } = engagementPlugIns();
   return (
-    <ThemeProvider theme={config.appTheme}>
-      <CssBaseline />
-      <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
-        <NoticeGate
-          adsNotice={config.adsNotice}
-          privacyPolicy={config.privacyPolicy}
-          navigatorKey={navigatorKey}
-        >
-          <Navigator state={navigator} />
-        </NoticeGate>
-      </div>
-    </ThemeProvider>
+    <DirectionScope direction={direction}>
+      <DirectedThemeProvider theme={config.appTheme}>
+        <CssBaseline />
+        <div dir={direction} style={{ position: 'fixed', inset: 0 }}>
+          <NoticeGate
+            adsNotice={config.adsNotice}
+            privacyPolicy={config.privacyPolicy}
+            navigatorKey={navigatorKey}
+          >
+            <Navigator state={navigator} />
+          </NoticeGate>
+        </div>
+      </DirectedThemeProvider>
+    </DirectionScope>
   );
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
-import { settle } from './support/app';
+import { ARCHIVES, settle, tapTile, topScreen, waitForRoute } from './support/app';
 import { dashboardHeader, SEARCH_FIXTURE, waitForSearchFixture } from './support/search-fixture';
 
 let browser: Browser;
@@ -18,6 +18,9 @@ async function openFixture() {
   return app;
 }
 
+const ARCHIVE = ARCHIVES[0]!;
+const TOP_PAGE = '[data-route-kind="page"]:not([aria-hidden])';
+
 const isFocused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Search');
 
@@ -25,30 +28,31 @@ interface FadeFrame {
   /** The results view is in the document. */
   readonly drawn: boolean;
   readonly results: number;
-  readonly tiles: number;
+  /** The screen's own body: the tiles on the dashboard. */
+  readonly body: number;
 }
 
-/** Records, every frame for a while, the opacity of the tile and results layers of the cross-fade. */
-async function recordCrossFade(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Records, every frame for a while, the opacity of the body and results layers of a cross-fade. */
+async function recordCrossFade(page: Page, fade: string): Promise<void> {
+  await page.evaluate((selector) => {
     const frames: FadeFrame[] = [];
     (window as unknown as { __fade: FadeFrame[] }).__fade = frames;
     const start = performance.now();
     const opacity = (element: Element | null | undefined) =>
       element ? Number(getComputedStyle(element).opacity) : Number.NaN;
     const tick = () => {
-      const [tiles, results] = Array.from(document.querySelector('[data-cross-fade]')?.children ?? []);
+      const [body, results] = Array.from(document.querySelector(selector)?.children ?? []);
       if (results) {
         frames.push({
           drawn: results.querySelector('[data-search-results]') !== null,
           results: opacity(results),
-          tiles: opacity(tiles),
+          body: opacity(body),
         });
       }
       if (performance.now() - start < 1000) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, fade);
 }
 
 describe.concurrent('the app-bar search in the browser', () => {
@@ -69,24 +73,34 @@ describe.concurrent('the app-bar search in the browser', () => {
     await context.close();
   });
 
-  it('cross-fades to the results the first time they are shown', async ({ expect }) => {
-    const { page, errors, context } = await openFixture();
-    await recordCrossFade(page);
-    await dashboardHeader(page).getByRole('button', { name: 'Show results' }).click();
-    await page.locator('[data-search-results]').waitFor();
-    const frames = () => page.evaluate(() => (window as unknown as { __fade: FadeFrame[] }).__fade);
-    await expect.poll(async () => (await frames()).at(-1)?.results).toBe(1);
+  it.for([
+    ['the dashboard', false, '[data-cross-fade]'],
+    ['a framed screen', true, '[data-frame-body]'],
+  ] as const)(
+    '%s cross-fades to the results the first time they are shown',
+    async ([, framed, fade], { expect }) => {
+      const { page, errors, context } = await openFixture();
+      if (framed) {
+        await tapTile(page, ARCHIVE);
+        await waitForRoute(page, ARCHIVE.route);
+      }
+      await recordCrossFade(page, `${TOP_PAGE} ${fade}`);
+      await topScreen(page).getByRole('button', { name: 'Show results' }).click();
+      await topScreen(page).locator('[data-search-results]').waitFor();
+      const frames = () => page.evaluate(() => (window as unknown as { __fade: FadeFrame[] }).__fade);
+      await expect.poll(async () => (await frames()).at(-1)?.results).toBe(1);
 
-    const recorded = await frames();
-    const drawn = recorded.filter((frame) => frame.drawn);
-    // The results start transparent and pass through the fade, the tiles fading out with them.
-    expect(drawn[0]!.results).toBeLessThan(1);
-    expect(drawn.some((frame) => frame.results > 0 && frame.results < 1 && frame.tiles < 1)).toBe(true);
-    // While their view has not arrived, the tiles stay in sight.
-    for (const frame of recorded.filter((f) => !f.drawn)) expect(frame.tiles).toBe(1);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      const recorded = await frames();
+      const drawn = recorded.filter((frame) => frame.drawn);
+      // The results start transparent and pass through the fade, the body fading out with them.
+      expect(drawn[0]!.results).toBeLessThan(1);
+      expect(drawn.some((frame) => frame.results > 0 && frame.results < 1 && frame.body < 1)).toBe(true);
+      // While their view has not arrived, the body stays in sight.
+      for (const frame of recorded.filter((f) => !f.drawn)) expect(frame.body).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('draws the "more" icon in the app bar’s icon colour, on a menu of the scheme’s background', async () => {
     const { page, errors, context } = await openFixture();

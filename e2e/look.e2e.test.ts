@@ -83,7 +83,7 @@ describe.concurrent('the look of the dashboard in the browser', () => {
     await context.close();
   });
 
-  it('builds the tiles below the tile area’s edge before they scroll into view', async () => {
+  it('builds the tiles below the tile area’s edge before they scroll into view', async ({ expect }) => {
     const { page, errors, context } = await openApp(browser);
     await waitForDashboard(page);
     await settle(page);
@@ -98,6 +98,18 @@ describe.concurrent('the look of the dashboard in the browser', () => {
     }
     expect(belowEdge.length).toBeGreaterThan(0);
     for (const item of belowEdge) expect(await item.getByRole('button').count()).toBe(1);
+    // And their images have arrived.
+    await expect
+      .poll(() =>
+        Promise.all(
+          belowEdge.map((item) =>
+            item
+              .locator('img')
+              .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+          ),
+        ),
+      )
+      .toEqual(belowEdge.map(() => true));
     expect(errors).toEqual([]);
     await context.close();
   });

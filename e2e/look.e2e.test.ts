@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { settle, topScreen, waitForDashboard } from './support/app';
@@ -90,7 +90,7 @@ describe.concurrent('the look of the dashboard in the browser', () => {
     const area = (await tileArea(page).boundingBox())!;
     const areaBottom = area.y + area.height;
     const items = await tiles(page).all();
-    const belowEdge = [];
+    const belowEdge: Locator[] = [];
     for (const item of items) {
       const box = (await item.boundingBox())!;
       // Within the look-ahead of half the area's height, with a little room for rounding.

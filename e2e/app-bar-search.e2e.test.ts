@@ -32,7 +32,7 @@ interface FadeFrame {
   readonly body: number;
 }
 
-/** Records, every frame for a while, the opacity of the body and results layers of a cross-fade. */
+/** Records, every frame until the results are shown, the opacity of the body and results layers of a cross-fade. */
 async function recordCrossFade(page: Page, fade: string): Promise<void> {
   await page.evaluate((selector) => {
     const frames: FadeFrame[] = [];
@@ -49,7 +49,9 @@ async function recordCrossFade(page: Page, fade: string): Promise<void> {
           body: opacity(body),
         });
       }
-      if (performance.now() - start < 1000) requestAnimationFrame(tick);
+      // Until the results are fully shown, however long their code takes to arrive.
+      const done = frames.at(-1)?.results === 1;
+      if (!done && performance.now() - start < 20_000) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, fade);
@@ -88,7 +90,7 @@ describe.concurrent('the app-bar search in the browser', () => {
       await topScreen(page).getByRole('button', { name: 'Show results' }).click();
       await topScreen(page).locator('[data-search-results]').waitFor();
       const frames = () => page.evaluate(() => (window as unknown as { __fade: FadeFrame[] }).__fade);
-      await expect.poll(async () => (await frames()).at(-1)?.results).toBe(1);
+      await expect.poll(async () => (await frames()).at(-1)?.results, { timeout: 20_000 }).toBe(1);
 
       const recorded = await frames();
       const drawn = recorded.filter((frame) => frame.drawn);

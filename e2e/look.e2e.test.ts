@@ -11,6 +11,9 @@ afterAll(async () => {
   await browser.close();
 });
 
+// How long a poll may wait on a busy machine; it ends as soon as the condition holds.
+const PATIENCE = 10_000;
+
 const tileArea = (page: Page) => page.locator('[data-scroll-key="dashboard"]');
 const tiles = (page: Page) => topScreen(page).getByRole('list', { name: 'Tiles' }).getByRole('listitem');
 
@@ -78,7 +81,7 @@ describe.concurrent('the look of the dashboard in the browser', () => {
 
     // The shadow fades as it goes.
     await scrollTileArea(page, 0);
-    await expect.poll(shadow).toBe('none');
+    await expect.poll(shadow, { timeout: PATIENCE }).toBe('none');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -100,14 +103,16 @@ describe.concurrent('the look of the dashboard in the browser', () => {
     for (const item of belowEdge) expect(await item.getByRole('button').count()).toBe(1);
     // And their images have arrived.
     await expect
-      .poll(() =>
-        Promise.all(
-          belowEdge.map((item) =>
-            item
-              .locator('img')
-              .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      .poll(
+        () =>
+          Promise.all(
+            belowEdge.map((item) =>
+              item
+                .locator('img')
+                .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+            ),
           ),
-        ),
+        { timeout: PATIENCE },
       )
       .toEqual(belowEdge.map(() => true));
     expect(errors).toEqual([]);

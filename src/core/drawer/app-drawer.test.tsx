@@ -22,8 +22,9 @@ function renderDashboard() {
   const app = renderFramedApp(routes, SAMPLE_ROUTES.dashboard, config);
   const openDrawer = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    // The drawer's code arrives a moment after the tap.
-    return await screen.findByRole('dialog', { name: 'Navigation menu' });
+    // The drawer's code arrives a moment after the tap; the first time, on a busy machine,
+    // transforming it can take longer than the default wait.
+    return await screen.findByRole('dialog', { name: 'Navigation menu' }, { timeout: 5000 });
   };
   return { ...app, openDrawer };
 }

@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 
@@ -11,6 +11,19 @@ const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
 /** Builds the app once and serves the build on 127.0.0.1 for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The search fixture beside the app, so its asset paths resolve as the app's do. Built on its
+  // own, it leaves the app's chunks as they ship.
+  await build({
+    logLevel: 'warn',
+    configFile: resolve('vite.config.ts'),
+    root: resolve('e2e/fixtures'),
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: false,
+      rolldownOptions: { input: resolve('e2e/fixtures/search-app.html') },
+    },
+  });
   server = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },

@@ -16,11 +16,16 @@ import { AppConfigToken } from '../../core/root/app-tokens';
 import { dashboardActions } from './dashboard-actions';
 import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardGrid } from './dashboard-grid';
-import { DASHBOARD_TOOLBAR_HEIGHT } from './dashboard-header-delegate';
+import {
+  contentScrolledUnderHeader,
+  DASHBOARD_TOOLBAR_HEIGHT,
+  HEADER_TOP_GAP,
+} from './dashboard-header-delegate';
 import { dashboardTiles } from './dashboard-tiles';
 import { ScrollOffset, useScrollDerived } from './scroll-offset';
 import { TileAreaCrossFade } from './tile-area-cross-fade';
 import { useShowsSearchResults } from './use-shows-search-results';
+import { useStatusBarHeight } from './use-status-bar-height';
 
 export interface DashboardBodyProps {
   readonly record: DashboardActivityConfig;
@@ -54,7 +59,7 @@ export function DashboardBody({ record, theme, openDrawer }: DashboardBodyProps)
         }}
       >
         {/* The header region starts a hair below the top, as the header's scroll extent includes it. */}
-        <div aria-hidden style={{ height: 0.01 }} />
+        <div aria-hidden style={{ height: HEADER_TOP_GAP }} />
         <DashboardHeaderRegion
           record={record}
           theme={theme}
@@ -66,7 +71,11 @@ export function DashboardBody({ record, theme, openDrawer }: DashboardBodyProps)
           <TileAreaCrossFade
             showResults={results.shown}
             tileArea={<DashboardGrid tileList={tiles} columnCount={record.columnCount} />}
-            searchResults={results.mounted ? <LazySearchResultsView form="nested" /> : undefined}
+            searchResults={
+              results.mounted
+                ? (onShown) => <LazySearchResultsView form="nested" onShown={onShown} />
+                : undefined
+            }
           />
         </div>
       </div>
@@ -92,7 +101,10 @@ interface DashboardHeaderRegionProps extends DashboardBodyProps {
 function DashboardHeaderRegion({ record, theme, scrollOffset, openDrawer }: DashboardHeaderRegionProps) {
   const headerContext = useViewContext();
   const showLanguageButton = useSlotSelect(languageConfigSlot, (config) => config?.showLanguageButton);
-  const scrolled = useScrollDerived(scrollOffset, (pixels) => pixels > 0);
+  const headerExtent = DASHBOARD_TOOLBAR_HEIGHT + useStatusBarHeight();
+  const scrolled = useScrollDerived(scrollOffset, (pixels) =>
+    contentScrolledUnderHeader(pixels, headerExtent),
+  );
   readAppConfig();
   return (
     <DashboardAppBar

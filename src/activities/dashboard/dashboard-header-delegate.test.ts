@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardHeaderDelegate, type DashboardHeaderFields } from './dashboard-header-delegate';
+import {
+  contentScrolledUnderHeader,
+  DashboardHeaderDelegate,
+  type DashboardHeaderFields,
+} from './dashboard-header-delegate';
 
 const STATUS_BAR = 24;
 
@@ -46,5 +50,19 @@ describe('DashboardHeaderDelegate', () => {
     ['see-through, at rest', 0, false, false, 0],
   ])('%s: elevation %d', (_case, elevation, forceElevated, overlapsContent, shown) => {
     expect(delegate({ elevation, forceElevated }).shownElevation(overlapsContent)).toBe(shown);
+  });
+});
+
+describe('contentScrolledUnderHeader', () => {
+  // The header region is the 0.01 gap and the header itself, 80 high here.
+  it.each([
+    [0, false],
+    [1, false],
+    [56, false],
+    [80, false],
+    [80.01, true],
+    [300, true],
+  ])('scrolled by %d: %s', (pixels, scrolled) => {
+    expect(contentScrolledUnderHeader(pixels, 56 + STATUS_BAR)).toBe(scrolled);
   });
 });

@@ -2,6 +2,17 @@ import type { ReactNode } from 'react';
 
 export const DASHBOARD_TOOLBAR_HEIGHT = 56;
 
+/** The empty gap above the header, part of the header region's scroll extent. */
+export const HEADER_TOP_GAP = 0.01;
+
+/**
+ * Whether the tiles have been scrolled under the header. The header is not pinned: it scrolls
+ * away first and the tiles only after it, so they count as scrolled once it has gone.
+ */
+export function contentScrolledUnderHeader(scrollPixels: number, headerExtent: number): boolean {
+  return scrollPixels >= HEADER_TOP_GAP + headerExtent;
+}
+
 /** Shadow of an opaque app bar that has content under it, when the theme gives none. */
 const DEFAULT_ELEVATION = 4;
 

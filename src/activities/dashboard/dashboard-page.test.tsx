@@ -119,7 +119,7 @@ describe('DashboardPage header', () => {
     ).toEqual(controls);
   });
 
-  it('fades its toolbar as it scrolls away and casts a shadow once the tiles scroll', () => {
+  it('fades its toolbar as it scrolls away and casts a shadow only once it has gone', () => {
     setUp();
     const toolbar = () => document.querySelector<HTMLElement>('[data-toolbar]')!;
     const appBar = screen.getByRole('banner');
@@ -128,10 +128,14 @@ describe('DashboardPage header', () => {
 
     scrollTo(28);
     expect(Number(toolbar().style.opacity)).toBeCloseTo(0.5);
-    expect(appBar).toHaveClass('MuiPaper-elevation4');
+    // Still partly on screen, with nothing under it yet.
+    expect(appBar).toHaveClass('MuiPaper-elevation0');
+    scrollTo(56);
+    expect(appBar).toHaveClass('MuiPaper-elevation0');
 
     scrollTo(400);
     expect(toolbar().style.opacity).toBe('0');
+    expect(appBar).toHaveClass('MuiPaper-elevation4');
     scrollTo(0);
     expect(appBar).toHaveClass('MuiPaper-elevation0');
   });
@@ -140,7 +144,7 @@ describe('DashboardPage header', () => {
     const theme = createTheme();
     Object.assign(theme, { app: { ...themeExtrasOf(theme), primaryColor: 0xfe6200ee } });
     setUp({ activityTheme: theme });
-    scrollTo(28);
+    scrollTo(400);
     expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation0');
   });
 });

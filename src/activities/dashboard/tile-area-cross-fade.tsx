@@ -1,9 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useIncomingLayer } from '../../core/search/use-incoming-layer';
 
 export interface TileAreaCrossFadeProps {
   readonly tileArea: ReactNode;
-  /** Absent while the app-bar search offers no results view. */
-  readonly searchResults?: ReactNode;
+  /**
+   * The results view, told how to report that it is in the document; absent while the
+   * app-bar search offers none.
+   */
+  readonly searchResults?: (onShown: () => void) => ReactNode;
   readonly showResults: boolean;
 }
 
@@ -22,7 +26,10 @@ export function TileAreaCrossFade({ tileArea, searchResults, showResults }: Tile
     pointerEvents: shown ? undefined : 'none',
     transition: `opacity ${CROSS_FADE_MS}ms linear`,
   });
+  const results = useIncomingLayer();
   const resultsShown = showResults && searchResults !== undefined;
+  // Both fade once the results are drawn; until then the tiles stay in sight.
+  const resultsVisible = resultsShown && results.ready;
   return (
     <div
       data-cross-fade=""
@@ -30,7 +37,7 @@ export function TileAreaCrossFade({ tileArea, searchResults, showResults }: Tile
     >
       <div
         key="tiles"
-        style={layer(!resultsShown)}
+        style={layer(!resultsVisible)}
         inert={resultsShown}
         aria-hidden={resultsShown || undefined}
       >
@@ -39,11 +46,12 @@ export function TileAreaCrossFade({ tileArea, searchResults, showResults }: Tile
       {searchResults !== undefined && (
         <div
           key="results"
-          style={layer(resultsShown)}
+          ref={results.ref}
+          style={layer(resultsVisible)}
           inert={!resultsShown}
           aria-hidden={!resultsShown || undefined}
         >
-          {searchResults}
+          {searchResults(results.onShown)}
         </div>
       )}
     </div>

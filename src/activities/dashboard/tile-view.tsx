@@ -48,14 +48,20 @@ export function TileView({
   return (
     <Card
       elevation={0}
-      sx={{
+      // The padding's sides are physical, so they stay put in right-to-left layouts (the style
+      // attribute is not flipped, as the theme's styles are).
+      style={{
         position: 'absolute',
         top: padding.top,
         right: padding.right,
         bottom: padding.bottom,
         left: padding.left,
+      }}
+      sx={{
         backgroundColor: cssColor(TILE_COLOR),
         borderRadius: radius,
+        // The tile's own border is the card's only outline, whatever the card theme draws.
+        border: 'none',
         overflow: 'hidden',
         // Clips the ripple and the image to the rounded shape.
         isolation: 'isolate',

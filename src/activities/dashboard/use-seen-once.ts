@@ -8,8 +8,14 @@ export interface Sighting {
 // Views are built a little before they scroll into view, so a fling does not show blanks.
 const LOOK_AHEAD = '50% 0px';
 
+// The scroll view that clips the element. Observed against the viewport, an element the scroll
+// view clips never intersects, however large the margin.
+function scrollViewOf(element: Element): Element | null {
+  return element.closest('[data-scroll-key]');
+}
+
 /**
- * Answers once the element has come near the screen and keeps answering so afterwards. Without
+ * Answers once the element has come near the screen (within the scroll view that holds it) and keeps answering so afterwards. Without
  * IntersectionObserver (tests, old web views), or when `seenAtOnce`, it counts as seen at once.
  */
 export function useSeenOnce<T extends Element>(
@@ -22,14 +28,16 @@ export function useSeenOnce<T extends Element>(
   useEffect(() => {
     const element = ref.current;
     if (seen || !element) return;
+    const root = scrollViewOf(element);
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries.find((e) => e.isIntersecting);
         if (!entry) return;
         observer.disconnect();
-        setSeen({ belowFold: entry.boundingClientRect.top >= window.innerHeight });
+        const foldLine = root ? root.getBoundingClientRect().bottom : window.innerHeight;
+        setSeen({ belowFold: entry.boundingClientRect.top >= foldLine });
       },
-      { rootMargin: LOOK_AHEAD },
+      { root, rootMargin: LOOK_AHEAD },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,9 +1,10 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
 import { LazyCode } from '../code/lazy-code';
 import { WithCode } from '../code/with-code';
 import type { DrawerConfig } from '../config/app-config';
+import { DirectedThemeProvider } from '../theme/directed-theme-provider';
 
 // The drawer's code is fetched when it is first opened (or preloaded when the app is idle), so
 // the first screen does not carry it.
@@ -47,11 +48,11 @@ function DrawerRouteView({ route }: { route: DrawerRoute }) {
   }, []);
   return (
     <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
-      <ThemeProvider theme={route.pageTheme}>
+      <DirectedThemeProvider theme={route.pageTheme}>
         <WithCode code={drawerCode} failed={() => <CloseOnMount route={route} />}>
           {(AppDrawer) => <AppDrawer drawer={route.drawer} open={open} onClose={close} />}
         </WithCode>
-      </ThemeProvider>
+      </DirectedThemeProvider>
     </div>
   );
 }

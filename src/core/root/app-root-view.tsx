@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { DependencyScope, lazy, useLookupFromContext, useReadFromContext } from '../../platform/container';
@@ -15,6 +15,8 @@ import { engagementPlugIns } from '../plug-ins/engagement-plug-ins';
 import { preloadLazyPages } from '../config/lazy-page-builder';
 import { preloadDrawer } from '../drawer/drawer-route';
 import { RoutePageBoundary } from '../utils/page-error-boundary';
+import { DirectedThemeProvider } from '../theme/directed-theme-provider';
+import { DirectionScope } from '../theme/direction-scope';
 import {
   AdOverlayControllerToken,
   AppConfigToken,
@@ -149,21 +151,23 @@ function AppView({
 
   const { NoticeGate } = engagementPlugIns();
   return (
-    <ThemeProvider theme={config.appTheme}>
-      <CssBaseline />
-      <div aria-hidden style={NAVIGATION_BAR_BACKDROP} />
-      <div
-        dir={direction}
-        style={{ ...CLEAR_OF_SYSTEM_BARS, background: config.appTheme.palette.background.default }}
-      >
-        <NoticeGate
-          adsNotice={config.adsNotice}
-          privacyPolicy={config.privacyPolicy}
-          navigatorKey={navigatorKey}
+    <DirectionScope direction={direction}>
+      <DirectedThemeProvider theme={config.appTheme}>
+        <CssBaseline />
+        <div aria-hidden style={NAVIGATION_BAR_BACKDROP} />
+        <div
+          dir={direction}
+          style={{ ...CLEAR_OF_SYSTEM_BARS, background: config.appTheme.palette.background.default }}
         >
-          <Navigator state={navigator} pageBoundary={RoutePageBoundary} />
-        </NoticeGate>
-      </div>
-    </ThemeProvider>
+          <NoticeGate
+            adsNotice={config.adsNotice}
+            privacyPolicy={config.privacyPolicy}
+            navigatorKey={navigatorKey}
+          >
+            <Navigator state={navigator} pageBoundary={RoutePageBoundary} />
+          </NoticeGate>
+        </div>
+      </DirectedThemeProvider>
+    </DirectionScope>
   );
 }

@@ -39,8 +39,7 @@ export function AppBarLeading({ openDrawer }: AppBarLeadingProps) {
     <IconButton
       color="inherit"
       aria-label="Back"
-      // The theme's direction may not follow the page's, so the arrow follows the page's.
-      sx={{ ...LEADING_BUTTON, '[dir="rtl"] & .app-icon': { transform: 'scaleX(-1)' } }}
+      sx={LEADING_BUTTON}
       onClick={() => void navigator.maybePop()}
     >
       <MaterialIcon codePoint={MaterialCodePoint.arrowBack} />

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
+import { useIncomingLayer } from '../search/use-incoming-layer';
 import { useSearchResultsShown } from '../search/use-search-results-shown';
 import { PageErrorBoundary } from '../utils/page-error-boundary';
 
@@ -23,6 +24,8 @@ function layer(shown: boolean, style: CSSProperties): CSSProperties {
  */
 export function FrameBody({ body }: { body: ReactNode }) {
   const { shown, mounted: resultsMounted } = useSearchResultsShown();
+  const results = useIncomingLayer();
+  const resultsVisible = shown && results.ready;
   return (
     <div
       data-frame-body=""
@@ -41,7 +44,7 @@ export function FrameBody({ body }: { body: ReactNode }) {
         key="body"
         inert={shown}
         aria-hidden={shown || undefined}
-        style={layer(!shown, {
+        style={layer(!resultsVisible, {
           position: 'relative',
           flex: 1,
           minHeight: 0,
@@ -55,11 +58,12 @@ export function FrameBody({ body }: { body: ReactNode }) {
       {resultsMounted && (
         <div
           key="results"
+          ref={results.ref}
           inert={!shown}
           aria-hidden={!shown || undefined}
-          style={layer(shown, { position: 'absolute', inset: 0 })}
+          style={layer(resultsVisible, { position: 'absolute', inset: 0 })}
         >
-          <LazySearchResultsView form="list" />
+          <LazySearchResultsView form="list" onShown={results.onShown} />
         </div>
       )}
     </div>

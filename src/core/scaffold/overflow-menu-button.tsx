@@ -1,10 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 import { showPopupMenu } from '../../platform/navigator';
 import type { AppBarAction, ViewContext } from '../config/app-bar-action';
+import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../config/styles';
 import { themeExtrasOf } from '../theme/theme-extras-of';
+import { ICON_COLOR_IN_FORCE, ICON_OPACITY_IN_FORCE } from '../theme/icon-theme-to-css';
 import { MoreIcon } from './toolbar-icons';
 
 export interface OverflowMenuButtonProps {
@@ -17,12 +18,13 @@ export interface OverflowMenuButtonProps {
  * its items are built each time it opens.
  */
 export function OverflowMenuButton({ context, actions }: OverflowMenuButtonProps) {
-  const color = cssColor(themeExtrasOf(useTheme()).colorScheme.background);
+  const surface = cssColor(themeExtrasOf(useTheme()).colorScheme.background);
   const open = async (event: MouseEvent<HTMLElement>) => {
     const chosen = await showPopupMenu(context.navigator, {
       anchor: event.currentTarget,
       offset: { x: 0, y: 50 },
       label: 'Menu',
+      color: surface,
       items: actions.map((action) => ({
         label: action.menuItem.label,
         value: action.menuItem.value,
@@ -36,7 +38,8 @@ export function OverflowMenuButton({ context, actions }: OverflowMenuButtonProps
     <IconButton
       aria-label="Show menu"
       aria-haspopup="menu"
-      sx={{ p: '8px', color }}
+      // Drawn like the bar's other action icons.
+      sx={{ p: '8px', color: ICON_COLOR_IN_FORCE, opacity: ICON_OPACITY_IN_FORCE }}
       onClick={(e) => void open(e)}
     >
       <MoreIcon />

@@ -1,7 +1,8 @@
 /**
  * The keyboard focus of one text field, held apart from the field so that a store can ask for
- * the focus before the field exists: a request made while no element is attached is kept and
- * granted when one attaches.
+ * the focus before the field can take it: a request made while no element is attached, or
+ * while the element refuses the focus (still inert or hidden), is kept and granted when the
+ * field attaches again after its next commit.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -16,16 +17,19 @@ export class FocusNode {
   attach = (element: HTMLElement | null): void => {
     if (this.disposed) return;
     this.element = element;
-    if (element && this.pending) {
-      this.pending = false;
-      element.focus();
-    }
+    if (this.pending) this.tryFocus();
   };
 
   requestFocus(): void {
     if (this.disposed) return;
-    if (this.element) this.element.focus();
-    else this.pending = true;
+    this.pending = true;
+    this.tryFocus();
+  }
+
+  private tryFocus(): void {
+    if (!this.element) return;
+    this.element.focus();
+    this.pending = !this.hasFocus;
   }
 
   unfocus(): void {

@@ -1,6 +1,7 @@
 import { LazyCode } from '../code/lazy-code';
 import { WithCode } from '../code/with-code';
 import { ErrorRetryView } from '../utils/error-retry-view';
+import { useLayoutEffect } from 'react';
 import type { SearchResultsViewProps } from './search-results-view';
 
 // Fetched only when a frame first shows results, so frames that never do carry none of it.
@@ -9,8 +10,13 @@ const resultsViewCode = new LazyCode(
   (module) => module.SearchResultsView,
 );
 
+export interface LazySearchResultsViewProps extends SearchResultsViewProps {
+  /** Called once the view is in the document, after its code has arrived. */
+  readonly onShown?: () => void;
+}
+
 /** `SearchResultsView`, loaded on first use. */
-export function LazySearchResultsView(props: SearchResultsViewProps) {
+export function LazySearchResultsView({ onShown, ...props }: LazySearchResultsViewProps) {
   return (
     <WithCode
       code={resultsViewCode}
@@ -18,7 +24,18 @@ export function LazySearchResultsView(props: SearchResultsViewProps) {
         <ErrorRetryView title="Error" message="The search results could not be shown." retry={retry} />
       )}
     >
-      {(SearchResultsView) => <SearchResultsView {...props} />}
+      {(SearchResultsView) => (
+        <>
+          <SearchResultsView {...props} />
+          {onShown && <OnCommit run={onShown} />}
+        </>
+      )}
     </WithCode>
   );
+}
+
+// Inside the boundary, so it commits only together with the view it follows.
+function OnCommit({ run }: { run: () => void }) {
+  useLayoutEffect(() => run(), [run]);
+  return null;
 }

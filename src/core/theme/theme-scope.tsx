@@ -1,5 +1,6 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { DirectedThemeProvider } from './directed-theme-provider';
 import { iconThemeToCss } from './icon-theme-to-css';
 import { themeExtrasOf } from './theme-extras-of';
 
@@ -12,9 +13,9 @@ export interface ThemeScopeProps {
 export function ThemeScope({ theme, children }: ThemeScopeProps) {
   const icons = iconThemeToCss(themeExtrasOf(theme).iconTheme) as CSSProperties;
   return (
-    <ThemeProvider theme={theme}>
+    <DirectedThemeProvider theme={theme}>
       {/* display: contents adds no box; the custom properties still inherit through it. */}
       <div style={{ display: 'contents', ...icons }}>{children}</div>
-    </ThemeProvider>
+    </DirectedThemeProvider>
   );
 }

@@ -17,6 +17,8 @@ export interface PopupRouteOptions {
   /** Shift of the popup's corner from the anchor's corner. */
   readonly offset?: { readonly x: number; readonly y: number };
   readonly label?: string;
+  /** The popup's surface colour (CSS); the theme's paper colour when absent. */
+  readonly color?: string;
   readonly name?: string;
 }
 
@@ -27,6 +29,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly anchor: AnchorRect;
   readonly offset: { readonly x: number; readonly y: number };
   readonly label: string | undefined;
+  readonly color: string | undefined;
 
   constructor(options: PopupRouteOptions) {
     super({ name: options.name });
@@ -34,6 +37,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.anchor = options.anchor;
     this.offset = options.offset ?? { x: 0, y: 0 };
     this.label = options.label;
+    this.color = options.color;
   }
 
   render(): ReactNode {

@@ -43,7 +43,13 @@ export function PopupView({ route }: { route: PopupRoute }) {
         tabIndex={-1}
         elevation={8}
         aria-label={route.label}
-        sx={{ position: 'absolute', overflowY: 'auto', outline: 'none', opacity: position ? 1 : 0 }}
+        sx={{
+          position: 'absolute',
+          overflowY: 'auto',
+          outline: 'none',
+          opacity: position ? 1 : 0,
+          ...(route.color ? { backgroundColor: route.color } : {}),
+        }}
         style={position}
       >
         {route.builder()}

@@ -18,6 +18,8 @@ export interface PopupMenuOptions<T> {
   readonly items: readonly PopupMenuItem<T>[];
   readonly offset?: { readonly x: number; readonly y: number };
   readonly label?: string;
+  /** The menu's surface colour (CSS). */
+  readonly color?: string;
 }
 
 function anchorRectOf(anchor: Element | AnchorRect): AnchorRect {
@@ -35,6 +37,7 @@ export function showPopupMenu<T>(
     anchor: anchorRectOf(options.anchor),
     offset: options.offset,
     label: options.label,
+    color: options.color,
     builder: () => (
       <MenuList autoFocusItem aria-label={options.label}>
         {options.items.map((item, index) => (

@@ -39,12 +39,26 @@ function installProbe(startWith) {
     return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
   const tileImage = /downloaded_assets\/(htmlarchive|pdfreader)_/;
+  const tileImages = () => [...document.images].filter((img) => tileImage.test(img.currentSrc || img.src));
+  const drawn = (img) => img.complete && img.naturalWidth > 0 && shown(img);
+  // Layout shifts from navigation on, summed as the cumulative layout shift score does.
+  bench.layoutShift = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    bench.layoutShift = NaN;
+  }
   bench.conditions = {
-    tile: () =>
-      [...document.images].some(
-        (img) =>
-          tileImage.test(img.currentSrc || img.src) && img.complete && img.naturalWidth > 0 && shown(img),
-      ),
+    tile: () => tileImages().some(drawn),
+    // The first screen as a user sees it: three tile images in view, loaded and painted.
+    tiles: () => tileImages().filter(drawn).length >= 3,
+    // The first tile in the document's order, painted: the one a quick user taps.
+    firstTile: () => {
+      const first = tileImages()[0];
+      return first !== undefined && drawn(first);
+    },
     title: (text) => {
       for (const bar of document.querySelectorAll('header')) {
         if (bar.textContent.includes(text) && shown(bar)) return true;

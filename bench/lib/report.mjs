@@ -9,6 +9,7 @@ const UNITS = {
   ms: (value) => `${value.toFixed(0)} ms`,
   kB: (value) => `${(value / 1024).toFixed(1)} KB`,
   MB: (value) => `${(value / 1024 / 1024).toFixed(1)} MB`,
+  score: (value) => value.toFixed(4),
 };
 
 /**

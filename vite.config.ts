@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 // Named with its extension: Vite warns of extensionless imports in its config.
 import { pdfjsResources } from './scripts/pdfjs-resources-plugin.js';
+import { prerenderFirstScreen } from './scripts/build/prerender-first-screen.js';
 
 // Capacitor plugins load their web code with a dynamic import on first use. Those that start-up
 // calls would otherwise load one after another before the first frame, so they are bundled.
@@ -24,7 +25,7 @@ export default defineConfig({
   base: './',
   // A missing asset must answer 404, not the app's own page.
   appType: 'mpa',
-  plugins: [react(), bundleStartupPluginWebCode(), pdfjsResources()],
+  plugins: [react(), bundleStartupPluginWebCode(), pdfjsResources(), prerenderFirstScreen()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,

@@ -80,7 +80,7 @@ export function TileView({
         }}
       >
         <img
-          src={assetStore().urlOf(image.assetPath)}
+          src={assetStore().pageUrlOf(image.assetPath)}
           alt=""
           draggable={false}
           loading={belowFold ? 'lazy' : 'eager'}

@@ -23,7 +23,7 @@ export function useSeenOnce<T extends Element>(
 ): [RefObject<T | null>, Sighting | undefined] {
   const ref = useRef<T>(null);
   const [seen, setSeen] = useState<Sighting | undefined>(() =>
-    seenAtOnce || typeof IntersectionObserver === 'undefined' ? { belowFold: false } : undefined,
+    seenAtOnce || lacksObserver() ? { belowFold: false } : undefined,
   );
   useEffect(() => {
     const element = ref.current;
@@ -43,4 +43,9 @@ export function useSeenOnce<T extends Element>(
     return () => observer.disconnect();
   }, [seen]);
   return [ref, seen];
+}
+
+// The first screen pictured at build time (no window) holds what a browser builds first.
+function lacksObserver(): boolean {
+  return typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined';
 }

@@ -23,8 +23,7 @@ import {
   EmptyStoreToken,
   PlayerStatusStoreToken,
 } from './app-tokens';
-import { isRightToLeft, pickSupportedLocales } from './pick-supported-locales';
-import { platformStartRoute } from './platform-start-route';
+import { firstScreenOf } from './first-screen';
 
 export interface AppRootViewProps {
   readonly config: AppConfig;
@@ -115,24 +114,22 @@ function AppView({
   startRoute: string | undefined;
 }) {
   const playerStatus = useReadFromContext(PlayerStatusStoreToken);
-  const [navigator] = useState(() => {
-    const routes = routeTableOf(config);
-    const requested = startRoute ?? platformStartRoute();
-    const initialRoute = requested !== '/' && requested in routes ? requested : config.initialRoute;
-    return new NavigatorState({
-      routes,
-      initialRoute,
-      observers: [
-        new OrientationObserver(playerStatus),
-        crashReportNavigatorObserver(),
-        new ActivityRouteObserver(navigationService(), activityMapOf(config.routeEntries)),
-      ],
-      navigatorKey,
-      onExitApp: () => void appLifecycle().leaveApp(),
-    });
-  });
-  const [locale] = useState(() => pickSupportedLocales()[0]!);
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const [firstScreen] = useState(() => firstScreenOf(config, startRoute));
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({
+        routes: routeTableOf(config),
+        initialRoute: firstScreen.route,
+        observers: [
+          new OrientationObserver(playerStatus),
+          crashReportNavigatorObserver(),
+          new ActivityRouteObserver(navigationService(), activityMapOf(config.routeEntries)),
+        ],
+        navigatorKey,
+        onExitApp: () => void appLifecycle().leaveApp(),
+      }),
+  );
+  const { locale, direction } = firstScreen;
 
   useEffect(() => backKey().install(navigator), [navigator]);
   useEffect(

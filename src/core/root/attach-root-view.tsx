@@ -1,24 +1,54 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { SlotScope } from '../../platform/container';
+import { debugLog } from '../../platform/log/logging';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { languageConfigSlot } from '../language/language-config-slot';
 import { AppRootView } from './app-root-view';
+import { replayTaps, takeEarlyTaps } from './early-taps';
+import { firstScreenKey, firstScreenOf } from './first-screen';
 
 /** The root scope's one override: the language configuration of the app (absent here). */
 export function languageConfigValue(config: AppConfig) {
   return config.languageConfig;
 }
 
-/** Attaches the root scope with its root view to the page; React schedules the first frame. */
+/** The root scope with its root view, as the page shows it and as the build pictures it. */
+export function rootViewTree(config: AppConfig, startContext: StartContext, startRoute?: string): ReactNode {
+  return (
+    <SlotScope overrides={[[languageConfigSlot, languageConfigValue(config)]] as const}>
+      <AppRootView config={config} startContext={startContext} startRoute={startRoute} />
+    </SlotScope>
+  );
+}
+
+/** The attribute on the root element that names the first screen pictured in it at build time. */
+export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/**
+ * Attaches the root scope with its root view to the page; React schedules the first frame.
+ * A build-time picture of this same first screen is taken over (hydrated), so what it shows
+ * stays and the taps made on it are answered; any other picture is replaced.
+ */
 export function attachRootView(
   config: AppConfig,
   startContext: StartContext,
   element = document.getElementById('root'),
 ) {
   if (!element) throw new Error('The page has no #root element');
-  createRoot(element).render(
-    <SlotScope overrides={[[languageConfigSlot, languageConfigValue(config)]] as const}>
-      <AppRootView config={config} startContext={startContext} />
-    </SlotScope>,
-  );
+  const tree = rootViewTree(config, startContext);
+  const pictured = element.getAttribute(FIRST_SCREEN_ATTRIBUTE);
+  const taps = takeEarlyTaps();
+  if (pictured !== null && pictured === firstScreenKey(firstScreenOf(config))) {
+    hydrateRoot(element, tree, {
+      // React renders afresh where the picture differs; that is no fault of the app.
+      onRecoverableError: (error) => debugLog(`First screen rendered afresh: ${String(error)}`),
+    });
+    // Dispatched into the root that is being hydrated, React answers them once their part is.
+    replayTaps(taps);
+    return;
+  }
+  element.replaceChildren();
+  element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
+  createRoot(element).render(tree);
 }

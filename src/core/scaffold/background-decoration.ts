@@ -8,7 +8,7 @@ export function backgroundDecoration(color: Color, image?: AssetImage): CSSPrope
   if (image === undefined) return style;
   return {
     ...style,
-    backgroundImage: `url("${assetStore().urlOf(image.assetPath)}")`,
+    backgroundImage: `url("${assetStore().pageUrlOf(image.assetPath)}")`,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',

@@ -2,6 +2,11 @@
 export interface AssetStore {
   /** The URL a view can load the asset from. */
   urlOf(path: string): string;
+  /**
+   * The asset's address relative to the app's page, for the page's own images: it reads the same
+   * wherever the page is served, so the first screen pictured at build time names it alike.
+   */
+  pageUrlOf(path: string): string;
   loadText(path: string): Promise<string>;
   loadBytes(path: string): Promise<Uint8Array>;
   /** Whether the asset exists. */
@@ -38,9 +43,12 @@ export class WebAssetStore implements AssetStore {
   constructor(private readonly base: string = import.meta.env.BASE_URL ?? './') {}
 
   urlOf(path: string): string {
+    return new URL(this.pageUrlOf(path), document.baseURI).href;
+  }
+
+  pageUrlOf(path: string): string {
     const base = this.base.endsWith('/') ? this.base : `${this.base}/`;
-    return new URL(base + normalise(path).split('/').map(encodeURIComponent).join('/'), document.baseURI)
-      .href;
+    return base + normalise(path).split('/').map(encodeURIComponent).join('/');
   }
 
   private async fetchOk(path: string): Promise<Response> {
@@ -100,6 +108,10 @@ export class FakeAssetStore implements AssetStore {
 
   urlOf(path: string): string {
     return `asset://${normalise(path)}`;
+  }
+
+  pageUrlOf(path: string): string {
+    return this.urlOf(path);
   }
 
   async loadText(path: string): Promise<string> {

@@ -1,0 +1,37 @@
+/** What the page keeps of the taps made before the app's code ran. */
+interface EarlyTapWindow {
+  __takeEarlyTaps?: () => EventTarget[];
+}
+
+/**
+ * Runs in the page itself, before the app's code has arrived: keeps the target of every tap on
+ * the build-time first screen. It must stand alone, as its source is written into the page.
+ */
+export function recordEarlyTaps(): void {
+  const taps: EventTarget[] = [];
+  const keep = (event: Event) => {
+    if (event.isTrusted && event.target) taps.push(event.target);
+  };
+  addEventListener('click', keep, true);
+  (window as EarlyTapWindow).__takeEarlyTaps = () => {
+    removeEventListener('click', keep, true);
+    delete (window as EarlyTapWindow).__takeEarlyTaps;
+    return taps.splice(0);
+  };
+}
+
+/** The script that records early taps, for the page's head. */
+export const EARLY_TAP_SCRIPT = `(${recordEarlyTaps.toString()})()`;
+
+/** Stops the recording and gives the taps kept so far; none when nothing recorded them. */
+export function takeEarlyTaps(): EventTarget[] {
+  return (window as EarlyTapWindow).__takeEarlyTaps?.() ?? [];
+}
+
+/** Taps each kept target again, for the app's own listeners; targets no longer shown are skipped. */
+export function replayTaps(targets: readonly EventTarget[]): void {
+  for (const target of targets) {
+    if (target instanceof Node && !target.isConnected) continue;
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  }
+}

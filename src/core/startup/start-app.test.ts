@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporter } from '../../platform/crash';
 import { FakeCrashReporter } from '../../platform/crash/fake-crash-reporter';
+import { LazyCrashReporter } from '../../platform/crash/lazy-crash-reporter';
 import { SentryCrashReporter } from '../../platform/crash/sentry-crash-reporter';
 import { captureLogs, logHook } from '../../platform/log/logging';
 import { setPreferencesStore } from '../../platform/preferences';
@@ -105,6 +106,9 @@ describe('crash reports through the service', () => {
   });
   afterEach(async () => {
     await Sentry.close();
+    // Breadcrumbs and tags live on the SDK's global scopes; each test starts without them.
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    Sentry.getCurrentScope().clearBreadcrumbs();
   });
 
   function recordingTransport(options: Parameters<typeof Sentry.createTransport>[0]) {
@@ -162,6 +166,56 @@ describe('crash reports through the service', () => {
       'line from ads start-up',
       'line after start-up',
     ]);
+  });
+
+  describe("before the service's code has arrived", () => {
+    const early = (error: Error) => ({
+      'thrown and not caught': () => {
+        window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+      },
+      'captured with a hint': () => void captureErrorWithHint(error, { PDF_cubit: 'pdf_reader_activity' }),
+    });
+
+    it.each(['thrown and not caught', 'captured with a hint'] as const)(
+      'an error %s is sent once it is up, with the release, the tags and the breadcrumbs',
+      async (how) => {
+        let arrive: () => void = () => {};
+        const arrived = new Promise<void>((resolve) => (arrive = resolve));
+        let loads = 0;
+        const reporter = new LazyCrashReporter(
+          async () => {
+            loads++;
+            await arrived;
+            return new SentryCrashReporter({ transport: recordingTransport, integrations: [] });
+          },
+          () => {},
+        );
+        setCrashReporter(reporter);
+        const w = wiring();
+        await main(w);
+        logHook('a log line');
+        reporter.addBreadcrumb('navigation', 'push: / -> /about');
+        early(new Error('early'))[how]();
+        await flush();
+        expect(sent).toEqual([]);
+
+        arrive();
+        await vi.waitFor(() => expect(sent).toHaveLength(1));
+        const event = sent[0]!;
+        expect(JSON.stringify(event['exception'])).toContain('early');
+        expect(event['release']).toBe('com.example.sample_app+3.2.0+1010@2.70.13');
+        expect(event['tags']).toMatchObject({ builderVersion: '2.70.13', versionCode: '1010' });
+        expect(event['user']).toEqual({ id: '12345' });
+        const crumbs = (event['breadcrumbs'] as Array<{ category: string; message: string }>).map(
+          ({ category, message }) => [category, message],
+        );
+        expect(crumbs).toEqual([
+          ['log', 'a log line'],
+          ['navigation', 'push: / -> /about'],
+        ]);
+        expect(loads).toBe(1);
+      },
+    );
   });
 
   it('samples error events out at the configured rate', async () => {

@@ -10,9 +10,11 @@ export interface FirstScreenPicture {
   readonly styles: string;
   readonly key: string;
   readonly earlyTapScript: string;
+  readonly startAfterFirstPaint: string;
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -26,7 +28,11 @@ export function injectFirstScreen(page: string, picture: FirstScreenPicture): st
   const root = `<div id="root" data-first-screen="${escapeAttribute(picture.key)}">${markup}</div>`;
   // The recorder comes first, so no tap on the picture goes unseen.
   const head = `<script>${picture.earlyTapScript}</script>${preloads}${picture.styles}</head>`;
-  return page.replace('</head>', head).replace(ROOT_ELEMENT, root);
+  // The app's code starts after the picture's first paint, so that frame waits for no script.
+  const entry = ENTRY_SCRIPT.exec(page);
+  if (!entry) throw new Error('the page has no module script to start');
+  const start = `<script type="module">(${picture.startAfterFirstPaint})(${JSON.stringify(entry[1])})</script>`;
+  return page.replace(entry[0], start).replace('</head>', head).replace(ROOT_ELEMENT, root);
 }
 
 /**

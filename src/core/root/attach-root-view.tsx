@@ -5,7 +5,7 @@ import { debugLog } from '../../platform/log/logging';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { languageConfigSlot } from '../language/language-config-slot';
 import { AppRootView } from './app-root-view';
-import { replayTaps, takeEarlyTaps } from './early-taps';
+import { replayTaps, takeEarlyTaps } from './first-screen-page-scripts';
 import { firstScreenKey, firstScreenOf } from './first-screen';
 
 /** The root scope's one override: the language configuration of the app (absent here). */

@@ -35,3 +35,27 @@ export function replayTaps(targets: readonly EventTarget[]): void {
     target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
   }
 }
+
+/**
+ * Runs in the page itself: starts the app's code once the images of the build-time first screen
+ * have loaded and had a frame to paint in, so that frame waits for no script. It must stand alone.
+ */
+export function startAfterFirstPaint(entry: string): void {
+  const images = [...document.querySelectorAll<HTMLImageElement>('#root img')];
+  const settled = images.map((image) =>
+    image.complete
+      ? undefined
+      : new Promise((resolve) => {
+          image.addEventListener('load', resolve, { once: true });
+          image.addEventListener('error', resolve, { once: true });
+        }),
+  );
+  const loaded = new Promise((resolve) => addEventListener('load', resolve, { once: true }));
+  const start = () => void import(/* @vite-ignore */ entry);
+  void Promise.race([Promise.all(settled), loaded]).then(() =>
+    requestAnimationFrame(() => setTimeout(start, 0)),
+  );
+}
+
+/** The source of `startAfterFirstPaint`, for the page to call with the entry's address. */
+export const START_AFTER_FIRST_PAINT_SOURCE = startAfterFirstPaint.toString();

@@ -135,7 +135,7 @@ function AppView({
   useEffect(
     () =>
       whenIdle(() => {
-        preloadLazyPages();
+        void preloadLazyPages();
         preloadDrawer();
       }),
     [],

@@ -83,6 +83,13 @@ export class WebAdsSdk implements AdsSdk {
   attachBanner(host: HTMLElement, request: BannerRequest): BannerAttachment {
     const settings = adsTestSettings();
     let box: HTMLButtonElement | undefined;
+    let detached = false;
+    const show = () => {
+      if (detached) return;
+      box = testBanner(request);
+      host.append(box);
+      request.onLoad(request.placementId);
+    };
     const timer = settings.neverAnswer
       ? undefined
       : this.clock.setTimeout(() => {
@@ -90,12 +97,12 @@ export class WebAdsSdk implements AdsSdk {
             request.onFailed(request.placementId, 'noFill', `No fill for placement ${request.placementId}`);
             return;
           }
-          box = testBanner(request);
-          host.append(box);
-          request.onLoad(request.placementId);
+          // Shown once its font is there, so its label never moves when the font arrives.
+          whenFontReady(BANNER_FONT, show);
         }, settings.loadDelayMs ?? DEFAULT_LOAD_DELAY_MS);
     return {
       detach: () => {
+        detached = true;
         timer?.cancel();
         box?.remove();
       },
@@ -105,6 +112,15 @@ export class WebAdsSdk implements AdsSdk {
   private later(ms: number, callback: () => void): void {
     this.clock.setTimeout(callback, ms);
   }
+}
+
+const BANNER_FONT = '14px Roboto, sans-serif';
+
+/** Runs `then` at once when the font is loaded (or fonts cannot be told apart), else once it is. */
+function whenFontReady(font: string, then: () => void): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || fonts.check(font)) return then();
+  void fonts.load(font).then(then, then);
 }
 
 function testBanner(request: BannerRequest): HTMLButtonElement {
@@ -119,7 +135,7 @@ function testBanner(request: BannerRequest): HTMLButtonElement {
     border: '1px solid #9e9e9e',
     background: '#f5f5f5',
     color: '#424242',
-    font: '14px Roboto, sans-serif',
+    font: BANNER_FONT,
     cursor: 'pointer',
   });
   box.addEventListener('click', () => request.onClick(request.placementId));

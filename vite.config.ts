@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 // Named with its extension: Vite warns of extensionless imports in its config.
 import { pdfjsResources } from './scripts/pdfjs-resources-plugin.js';
-import { prerenderFirstScreen } from './scripts/build/prerender-first-screen.js';
+import { prerenderFirstScreen } from './scripts/prerender-first-screen-plugin.js';
 
 // Capacitor plugins load their web code with a dynamic import on first use. Those that start-up
 // calls would otherwise load one after another before the first frame, so they are bundled.

@@ -10,6 +10,7 @@ export interface FirstScreenPicture {
   readonly styles: string;
   readonly key: string;
   readonly earlyTapScript: string;
+  readonly dropPictureScript: string;
   readonly startAfterFirstPaint: string;
 }
 
@@ -25,7 +26,9 @@ export function injectFirstScreen(page: string, picture: FirstScreenPicture): st
   // React writes the preloads of the screen's images ahead of its markup; they belong in the head.
   const preloads = /^(?:<link [^>]*\/>)*/.exec(picture.html)?.[0] ?? '';
   const markup = picture.html.slice(preloads.length);
-  const root = `<div id="root" data-first-screen="${escapeAttribute(picture.key)}">${markup}</div>`;
+  const root =
+    `<div id="root" data-first-screen="${escapeAttribute(picture.key)}">${markup}</div>` +
+    `<script>${picture.dropPictureScript}</script>`;
   // The recorder comes first, so no tap on the picture goes unseen.
   const head = `<script>${picture.earlyTapScript}</script>${preloads}${picture.styles}</head>`;
   // The app's code starts after the picture's first paint, so that frame waits for no script.

@@ -7,7 +7,11 @@ import { renderToString } from 'react-dom/server';
 import { StartContext } from './core/config/app-config';
 import { plugInEngagement } from './core/plug-ins/engagement-plug-ins';
 import { rootViewTree } from './core/root/attach-root-view';
-import { EARLY_TAP_SCRIPT, START_AFTER_FIRST_PAINT_SOURCE } from './core/root/first-screen-page-scripts';
+import {
+  DROP_PICTURE_SCRIPT,
+  EARLY_TAP_SCRIPT,
+  START_AFTER_FIRST_PAINT_SOURCE,
+} from './core/root/first-screen-page-scripts';
 import { firstScreenKey, firstScreenOf } from './core/root/first-screen';
 import { buildAppConfig } from './core/startup/start-app';
 import { generatedConfiguration } from './generated';
@@ -34,6 +38,8 @@ export interface RenderedFirstScreen {
   readonly key: string;
   /** The script that keeps taps made before the app's code runs, for the page's head. */
   readonly earlyTapScript: string;
+  /** The script that drops the picture when the page is opened at another screen, for after the root. */
+  readonly dropPictureScript: string;
   /** The source of a function that, given the entry's address, starts the app after the first paint. */
   readonly startAfterFirstPaint: string;
 }
@@ -71,6 +77,7 @@ export async function renderFirstScreen(): Promise<RenderedFirstScreen> {
     styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
     key: firstScreenKey(firstScreenOf(config, config.initialRoute)),
     earlyTapScript: EARLY_TAP_SCRIPT,
+    dropPictureScript: DROP_PICTURE_SCRIPT,
     startAfterFirstPaint: START_AFTER_FIRST_PAINT_SOURCE,
   };
 }

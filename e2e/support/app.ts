@@ -27,6 +27,8 @@ export const topPage = (page: Page) => page.locator('[data-route-kind="page"]:no
 export const topScreen = (page: Page) => topPage(page).locator('section[aria-label]');
 
 export async function waitForRoute(page: Page, route: string): Promise<void> {
+  // The first screen drawn at build time carries the same marks until the app has taken it over.
+  await page.locator('#root:not([data-first-screen])').waitFor({ state: 'attached' });
   await page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([aria-hidden])`).waitFor();
 }
 

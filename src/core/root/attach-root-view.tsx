@@ -1,5 +1,5 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SlotScope } from '../../platform/container';
 import { debugLog } from '../../platform/log/logging';
 import type { AppConfig, StartContext } from '../config/app-config';
@@ -18,6 +18,7 @@ export function languageConfigValue(config: AppConfig) {
 export function rootViewTree(config: AppConfig, startContext: StartContext, startRoute?: string): ReactNode {
   return (
     <SlotScope overrides={[[languageConfigSlot, languageConfigValue(config)]] as const}>
+      <PictureTakenOver />
       <AppRootView config={config} startContext={startContext} startRoute={startRoute} />
     </SlotScope>
   );
@@ -25,6 +26,12 @@ export function rootViewTree(config: AppConfig, startContext: StartContext, star
 
 /** The attribute on the root element that names the first screen pictured in it at build time. */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
+/** Once the first screen is the app's own, the root says so by dropping the picture's name. */
+function PictureTakenOver() {
+  useEffect(() => document.getElementById('root')?.removeAttribute(FIRST_SCREEN_ATTRIBUTE), []);
+  return null;
+}
 
 /**
  * Attaches the root scope with its root view to the page; React schedules the first frame.

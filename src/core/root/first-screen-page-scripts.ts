@@ -1,3 +1,5 @@
+import { platformStartRoute } from './platform-start-route';
+
 /** What the page keeps of the taps made before the app's code ran. */
 interface EarlyTapWindow {
   __takeEarlyTaps?: () => EventTarget[];
@@ -59,3 +61,21 @@ export function startAfterFirstPaint(entry: string): void {
 
 /** The source of `startAfterFirstPaint`, for the page to call with the entry's address. */
 export const START_AFTER_FIRST_PAINT_SOURCE = startAfterFirstPaint.toString();
+
+/**
+ * Runs in the page itself, right after the root element: a page opened at another screen's
+ * address does not show the build-time first screen (it would flash by), and the app starts
+ * on an empty page as it would without the picture. It must stand alone.
+ */
+export function dropPictureOfAnotherScreen(startRoute: () => string): void {
+  const root = document.getElementById('root');
+  const pictured = root?.getAttribute('data-first-screen');
+  if (!root || pictured === null || pictured === undefined) return;
+  const route = startRoute();
+  if (route === '/' || pictured.startsWith(`${route} `)) return;
+  root.replaceChildren();
+  root.removeAttribute('data-first-screen');
+}
+
+/** The script that drops a picture of another screen, for the page right after the root element. */
+export const DROP_PICTURE_SCRIPT = `(${dropPictureOfAnotherScreen.toString()})(${platformStartRoute.toString()})`;

@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { tracked, type FetchedCode, type TrackedPromise } from './lazy-code';
 
 export interface WithCodeProps<T> {
@@ -62,7 +62,7 @@ export function WithCode<T>({ code, children, failed, resetKey, pending = null }
   }, [code, resetKey]);
   return (
     <Suspense fallback={pending}>
-      <Loaded key={attempt} code={code} build={children} failed={failed} retry={retry} />
+      <Loaded key={attempt} code={code} build={children} failed={failed} retry={retry} pending={pending} />
     </Suspense>
   );
 }
@@ -72,9 +72,19 @@ interface LoadedProps<T> {
   readonly build: (loaded: T) => ReactNode;
   readonly failed: (retry: () => void) => ReactNode;
   readonly retry: () => void;
+  readonly pending: ReactNode;
 }
 
-function Loaded<T>({ code, build, failed, retry }: LoadedProps<T>) {
-  const outcome = use(outcomeOf(code.load()) as Promise<Outcome<T>>);
-  return outcome.arrived ? build(outcome.code) : failed(retry);
+// Until the code is there the view shows `pending` and is built again when it arrives:
+// suspending instead would hold the view back for React's pause after a fallback, some 300 ms.
+function Loaded<T>({ code, build, failed, retry, pending }: LoadedProps<T>) {
+  const outcome = outcomeOf(code.load());
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const waiting = outcome.status === 'pending';
+  useEffect(() => {
+    if (waiting) void outcome.then(arrived);
+  }, [outcome, waiting]);
+  if (waiting) return pending;
+  const settled = use(outcome as Promise<Outcome<T>>);
+  return settled.arrived ? build(settled.code) : failed(retry);
 }

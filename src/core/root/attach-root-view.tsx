@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { SlotScope } from '../../platform/container';
 import { debugLog } from '../../platform/log/logging';
 import type { AppConfig, StartContext } from '../config/app-config';
-import { preloadLazyPages } from '../config/lazy-page-builder';
 import { languageConfigSlot } from '../language/language-config-slot';
 import { AppRootView } from './app-root-view';
 import { replayTaps, takeEarlyTaps } from './first-screen-page-scripts';
@@ -52,10 +51,8 @@ export function attachRootView(
       // React renders afresh where the picture differs; that is no fault of the app.
       onRecoverableError: (error) => debugLog(`First screen rendered afresh: ${String(error)}`),
     });
-    // A page whose code has yet to arrive would open only after React's pause for its fallback,
-    // so taps made on the picture wait for the pages' code (fetched now rather than when idle).
-    // React answers them once their part of the screen is hydrated.
-    if (taps.length > 0) void preloadLazyPages().then(() => replayTaps(taps));
+    // Dispatched into the root that is being hydrated, React answers them once their part is.
+    replayTaps(taps);
     return;
   }
   element.replaceChildren();

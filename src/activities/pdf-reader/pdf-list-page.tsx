@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { PdfReaderActivityConfig } from '../../core/config/activity-config';
 import type { PdfReaderRouteEntry } from '../../core/config/route-entry';
 import { ActivityScaffold } from '../../core/scaffold/activity-scaffold';
@@ -38,8 +38,9 @@ export function PdfListScreen({ record }: { readonly record: PdfReaderActivityCo
 
   // The list is loaded when the screen first shows and again when the page size changes with
   // the screen, not on every render: a reload drops the pages loaded so far. A list covered by
-  // another page waits until it is shown again, so a reload never lands out of sight.
-  useEffect(() => {
+  // another page waits until it is shown again, so a reload never lands out of sight. The load
+  // starts as the screen's first frame is committed, before it is painted, not a frame later.
+  useLayoutEffect(() => {
     if (covered) return;
     const last = loadedFor.current;
     if (last?.holder === holder && last.pageSize === pageSize) return;

@@ -43,6 +43,9 @@ export function replayTaps(targets: readonly EventTarget[]): void {
  * have loaded and had a frame to paint in, so that frame waits for no script. It must stand alone.
  */
 export function startAfterFirstPaint(entry: string): void {
+  const start = () => void import(/* @vite-ignore */ entry);
+  // Without a picture (the page was opened at another screen) there is no paint to wait for.
+  if (!document.querySelector('#root[data-first-screen]')) return start();
   const images = [...document.querySelectorAll<HTMLImageElement>('#root img')];
   const settled = images.map((image) =>
     image.complete
@@ -53,7 +56,6 @@ export function startAfterFirstPaint(entry: string): void {
         }),
   );
   const loaded = new Promise((resolve) => addEventListener('load', resolve, { once: true }));
-  const start = () => void import(/* @vite-ignore */ entry);
   void Promise.race([Promise.all(settled), loaded]).then(() =>
     requestAnimationFrame(() => setTimeout(start, 0)),
   );

@@ -50,7 +50,7 @@ async function openHeld(path = '', options: OpenAppOptions = {}) {
     async (context) => {
       release = await holdTheCode(context);
     },
-    options,
+    { ...options, beforeStart: true },
   );
   return { ...app, release };
 }

@@ -44,13 +44,19 @@ export function injectFirstScreen(page: string, picture: FirstScreenPicture): st
  */
 export function prerenderFirstScreen(entry = 'src/render-first-screen.tsx'): Plugin {
   let config: ResolvedConfig;
+  // Only a build of the app's own page is pictured (not, say, a test fixture built beside it).
+  let wroteAppPage = false;
   return {
     name: 'prerender-first-screen',
     apply: (userConfig, env) => env.command === 'build' && !userConfig.build?.ssr,
     configResolved(resolved) {
       config = resolved;
     },
+    writeBundle(_options, bundle) {
+      wroteAppPage = 'index.html' in bundle;
+    },
     async closeBundle() {
+      if (!wroteAppPage) return;
       // Inside the project, so the render's imports resolve to its node_modules.
       const work = mkdtempSync(join(config.root, 'node_modules', '.first-screen-'));
       try {

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitForAppStart } from './browser';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_ROUTE, DASHBOARD_TITLE } from '../../src/generated/content-texts';
 
 export type Child = (typeof CHILD_ACTIVITY_CONTENT)[number];
@@ -28,7 +29,7 @@ export const topScreen = (page: Page) => topPage(page).locator('section[aria-lab
 
 export async function waitForRoute(page: Page, route: string): Promise<void> {
   // The first screen drawn at build time carries the same marks until the app has taken it over.
-  await page.locator('#root:not([data-first-screen])').waitFor({ state: 'attached' });
+  await waitForAppStart(page);
   await page.locator(`[data-route-kind="page"][data-route-name="${route}"]:not([aria-hidden])`).waitFor();
 }
 

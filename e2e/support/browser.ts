@@ -32,6 +32,16 @@ export interface OpenAppOptions {
   readonly interstitials?: boolean;
   /** Start as a first-time user, who is asked for consent; by default both notices are already answered. */
   readonly freshProfile?: boolean;
+  /** Return as soon as the page has loaded, before the app's code has started (by default after). */
+  readonly beforeStart?: boolean;
+}
+
+/**
+ * Waits until the app has started: the page shows the first screen drawn at build time before
+ * its code runs, and the root drops that picture's mark once the app has taken it over.
+ */
+export async function waitForAppStart(page: Page): Promise<void> {
+  await page.locator('#root:not([data-first-screen]) > *').first().waitFor({ state: 'attached' });
 }
 
 /**
@@ -73,5 +83,6 @@ export async function openApp(
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   await page.goto(new URL(path, base).href);
+  if (!options.beforeStart) await waitForAppStart(page);
   return { page, context, errors };
 }

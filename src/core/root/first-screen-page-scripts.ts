@@ -1,5 +1,3 @@
-import { platformStartRoute } from './platform-start-route';
-
 /** What the page keeps of the taps made before the app's code ran. */
 interface EarlyTapWindow {
   __takeEarlyTaps?: () => EventTarget[];
@@ -65,19 +63,20 @@ export function startAfterFirstPaint(entry: string): void {
 export const START_AFTER_FIRST_PAINT_SOURCE = startAfterFirstPaint.toString();
 
 /**
- * Runs in the page itself, right after the root element: a page opened at another screen's
- * address does not show the build-time first screen (it would flash by), and the app starts
- * on an empty page as it would without the picture. It must stand alone.
+ * Runs in the page itself, right after the root element: a page opened at an address that names
+ * a screen (a deep link: "#/about", or a path ending in a route) does not show the build-time
+ * first screen, which could flash by before that screen; the app then starts on an empty page
+ * as it would without the picture. It must stand alone.
  */
-export function dropPictureOfAnotherScreen(startRoute: () => string): void {
+export function dropPictureOnDeepLink(): void {
   const root = document.getElementById('root');
-  const pictured = root?.getAttribute('data-first-screen');
-  if (!root || pictured === null || pictured === undefined) return;
-  const route = startRoute();
-  if (route === '/' || pictured.startsWith(`${route} `)) return;
+  if (!root?.hasAttribute('data-first-screen')) return;
+  const last = location.pathname.split('/').pop() ?? '';
+  const namesAScreen = location.hash.startsWith('#/') || !(last === '' || last.endsWith('.html'));
+  if (!namesAScreen) return;
   root.replaceChildren();
   root.removeAttribute('data-first-screen');
 }
 
-/** The script that drops a picture of another screen, for the page right after the root element. */
-export const DROP_PICTURE_SCRIPT = `(${dropPictureOfAnotherScreen.toString()})(${platformStartRoute.toString()})`;
+/** The script that drops the picture on a deep link, for the page right after the root element. */
+export const DROP_PICTURE_SCRIPT = `(${dropPictureOnDeepLink.toString()})()`;

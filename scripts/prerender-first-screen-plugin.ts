@@ -3,16 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-
-/** What the build-time render gives (see src/render-first-screen.tsx). */
-export interface FirstScreenPicture {
-  readonly html: string;
-  readonly styles: string;
-  readonly key: string;
-  readonly earlyTapScript: string;
-  readonly dropPictureScript: string;
-  readonly startAfterFirstPaint: string;
-}
+import type { RenderedFirstScreen } from '../src/render-first-screen';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -20,7 +11,7 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The page with the picture in its root element, its styles and the tap recorder in its head. */
-export function injectFirstScreen(page: string, picture: FirstScreenPicture): string {
+export function injectFirstScreen(page: string, picture: RenderedFirstScreen): string {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no empty ${ROOT_ELEMENT}`);
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
   // React writes the preloads of the screen's images ahead of its markup; they belong in the head.
@@ -82,7 +73,7 @@ export function prerenderFirstScreen(entry = 'src/render-first-screen.tsx'): Plu
           cwd: config.root,
           stdio: ['ignore', 'ignore', 'inherit'],
         });
-        const picture = JSON.parse(readFileSync(result, 'utf8')) as FirstScreenPicture;
+        const picture = JSON.parse(readFileSync(result, 'utf8')) as RenderedFirstScreen;
         const page = join(resolve(config.root, config.build.outDir), 'index.html');
         writeFileSync(page, injectFirstScreen(readFileSync(page, 'utf8'), picture));
       } finally {

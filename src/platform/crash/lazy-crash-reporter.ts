@@ -26,6 +26,9 @@ export class LazyCrashReporter implements CrashReporter {
   private options: CrashReportOptions = {};
   private removeEarlyHandlers: () => void = () => {};
   private loggingToService = false;
+  private initialised: () => void = () => {};
+  // The service is set up with the app's options, so it never arrives before they are given.
+  private readonly configured = new Promise<void>((resolve) => (this.initialised = resolve));
 
   constructor(
     private readonly load: () => Promise<CrashReporter>,
@@ -36,6 +39,7 @@ export class LazyCrashReporter implements CrashReporter {
     const options: CrashReportOptions = {};
     configure(options);
     this.options = options;
+    this.initialised();
     this.keepUncaughtErrors();
     // Log lines are kept as breadcrumbs until the service wraps the hook itself.
     const inner = getLogHook();
@@ -87,7 +91,7 @@ export class LazyCrashReporter implements CrashReporter {
   }
 
   private arrive(): Promise<CrashReporter> {
-    this.arriving ??= this.load().then(async (service) => {
+    this.arriving ??= this.configured.then(this.load).then(async (service) => {
       // The service's own handlers take over from here.
       this.removeEarlyHandlers();
       await service.init(

@@ -135,7 +135,7 @@ function AppView({
   useEffect(
     () =>
       whenIdle(() => {
-        void preloadLazyPages();
+        preloadLazyPages();
         preloadDrawer();
       }),
     [],

@@ -1,16 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, launchForFile } from './support/browser';
 import { ARCHIVES, settle, tapTile, topScreen, waitForRoute } from './support/app';
 import { dashboardHeader, SEARCH_FIXTURE, waitForSearchFixture } from './support/search-fixture';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 async function openFixture() {
   const app = await openApp(browser, SEARCH_FIXTURE);

@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_TITLE } from '../src/generated/content-texts';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 function topScreen(page: Page) {
   return page.locator('[data-route-kind="page"]:not([aria-hidden]) section[aria-label]');

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/generated/content-texts';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { openApp, type AppPage, launchForFile } from './support/browser';
 import {
   ADS_NOTICE_TITLE,
   adsTest,
@@ -33,12 +33,7 @@ import {
 } from './support/faults';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const PING = (url: URL) => url.pathname.includes('/v3/ping/');
 

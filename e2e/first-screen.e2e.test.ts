@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_TITLE } from '../src/generated/content-texts';
 import {
   ADS_NOTICE_TITLE,
@@ -9,15 +9,10 @@ import {
   waitForDashboard,
   waitForRoute,
 } from './support/app';
-import { launchBrowser, openApp, type OpenAppOptions } from './support/browser';
+import { openApp, type OpenAppOptions, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const ENTRY = /\/assets\/index-[^/]*\.js$/;
 

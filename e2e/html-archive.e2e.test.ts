@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const WELCOME_TOUR = '#/htmlarchive_1693497649_90c32ccd62';
 const titleOf = (route: string) => CHILD_ACTIVITY_CONTENT.find((c) => c.route === route)!.title;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_ROUTE } from '../src/generated/content-texts';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, launchForFile } from './support/browser';
 import {
   ADS_NOTICE_TITLE,
   adsTest,
@@ -25,12 +25,7 @@ import {
 } from './support/app';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const ACCEPTED = 'CapacitorStorage.licenseAgreementAccepted';
 const NOTICE_SHOWN = 'CapacitorStorage.launchNoticeShown';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/generated/content-texts';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, launchForFile } from './support/browser';
 import { closeApp, flakyChunk } from './support/chunks';
 import {
   KITCHEN,
@@ -18,12 +18,7 @@ import {
 import { pageErrors } from './support/faults';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const PAGE_FAILED = 'This page could not be opened.';
 const pageFailure = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: PAGE_FAILED });

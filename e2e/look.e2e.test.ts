@@ -1,15 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, PHONE } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, PHONE, launchForFile } from './support/browser';
 import { settle, topScreen, waitForDashboard } from './support/app';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 // How long a poll may wait on a busy machine; it ends as soon as the condition holds.
 const PATIENCE = 10_000;

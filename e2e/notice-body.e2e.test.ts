@@ -1,17 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PRIVACY_POLICY_BODY_BASE64 } from '../src/generated/notice-texts';
-import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { baseUrl, openApp, launchForFile } from './support/browser';
 import { closeApp } from './support/chunks';
 import { PRIVACY_POLICY_TITLE, storedValues, waitForDashboard } from './support/app';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ARCHIVES,
   lastBridgeToken,
@@ -8,15 +8,10 @@ import {
   topScreen,
   watchBridgeTokens,
 } from './support/app';
-import { baseUrl, launchBrowser, openApp } from './support/browser';
+import { baseUrl, openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const [TOUR, WALKS] = ARCHIVES as [(typeof ARCHIVES)[number], (typeof ARCHIVES)[number]];
 const folderOf = (entryPage: string) => entryPage.slice(0, entryPage.lastIndexOf('/') + 1);

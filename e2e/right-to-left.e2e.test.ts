@@ -1,17 +1,12 @@
 import type { Browser, BrowserContext, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
-import { launchBrowser, openApp, PHONE } from './support/browser';
+import { openApp, PHONE, launchForFile } from './support/browser';
 import { settle, tapTile, topScreen, waitForDashboard, waitForRoute } from './support/app';
 import { dashboardHeader, SEARCH_FIXTURE, waitForSearchFixture } from './support/search-fixture';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 /** A device whose first preferred language is the given one. */
 function deviceLanguage(tag: string) {

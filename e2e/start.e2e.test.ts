@@ -1,14 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 describe('start-up in the browser', () => {
   it('shows the first page with no uncaught error', async () => {

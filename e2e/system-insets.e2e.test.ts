@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_ROUTE } from '../src/generated/content-texts';
-import { launchBrowser, openApp, PHONE } from './support/browser';
+import { openApp, PHONE, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 // A phone drawn edge to edge: a 24 px status bar above the page and a 48 px navigation bar below it.
 const INSETS = { top: 24, right: 0, bottom: 48, left: 0 };

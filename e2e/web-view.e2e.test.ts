@@ -1,16 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TERMS_URL } from '../src/generated/content-texts';
 import { lastBridgeToken, settle, topScreen, watchBridgeTokens } from './support/app';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+launchForFile((launched) => (browser = launched));
 
 const WELCOME_TOUR = '#/htmlarchive_1693497649_90c32ccd62';
 const EXTERNAL = 'https://external.test';

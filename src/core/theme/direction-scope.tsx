@@ -1,8 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { LazyCode } from '../code/lazy-code';
+import { WithCode } from '../code/with-code';
 import { LayoutDirectionContext, type LayoutDirection } from './layout-direction';
 
 // Only right-to-left layouts need the flipping style cache, so only they fetch it.
-const RtlStyleCache = lazy(() => import('./rtl-style-cache'));
+const rtlStyleCache = new LazyCode(
+  () => import('./rtl-style-cache'),
+  (module) => module.default,
+);
 
 export interface DirectionScopeProps {
   readonly direction: LayoutDirection;
@@ -15,9 +20,10 @@ export function DirectionScope({ direction, children }: DirectionScopeProps) {
     <LayoutDirectionContext.Provider value={direction}>{children}</LayoutDirectionContext.Provider>
   );
   if (direction === 'ltr') return content;
+  // Should the cache not arrive, the app is shown with its margins unflipped rather than not at all.
   return (
-    <Suspense fallback={null}>
-      <RtlStyleCache>{content}</RtlStyleCache>
-    </Suspense>
+    <WithCode code={rtlStyleCache} failed={() => content}>
+      {(RtlStyleCache) => <RtlStyleCache>{content}</RtlStyleCache>}
+    </WithCode>
   );
 }

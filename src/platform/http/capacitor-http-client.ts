@@ -18,14 +18,13 @@ export class CapacitorHttpClient implements HttpClient {
     return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
   }
 
-  /** The reply is not read: only a failed request or a non-2xx status counts. */
+  /** The reply is not read: only a request that could not be made counts. */
   async send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void> {
     await this.get(url, query);
   }
 
-  private async get(url: string, query: ReadonlyArray<readonly [string, string]>) {
-    const response = await this.http.get({ url: withQuery(url, query), responseType: 'text' });
-    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} for ${url}`);
-    return response;
+  // The plugin answers every status it receives; it fails only when no reply came.
+  private get(url: string, query: ReadonlyArray<readonly [string, string]>) {
+    return this.http.get({ url: withQuery(url, query), responseType: 'text' });
   }
 }

@@ -1,8 +1,11 @@
 /** HTTPS GET with a query map, with a JSON-decoded reply or none. */
 export interface HttpClient {
-  /** Fails when the request fails, the status is not 2xx, or the body is not JSON. */
+  /**
+   * The reply's body decoded as JSON, whatever its status: a service may answer its settings with
+   * a 503 or a 404. Fails when the request fails or the body is not JSON.
+   */
   getJson(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<unknown>;
-  /** For a request whose reply nobody reads: fails only when it fails or the status is not 2xx. */
+  /** For a request whose reply nobody reads: fails only when the request itself fails. */
   send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void>;
 }
 
@@ -16,15 +19,13 @@ export function withQuery(url: string, query: ReadonlyArray<readonly [string, st
 export class FetchHttpClient implements HttpClient {
   async getJson(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<unknown> {
     const response = await fetch(withQuery(url, query), { method: 'GET' });
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    return (await response.json()) as unknown;
+    return JSON.parse(await response.text()) as unknown;
   }
 
   async send(url: string, query: ReadonlyArray<readonly [string, string]>): Promise<void> {
     const response = await fetch(withQuery(url, query), { method: 'GET' });
-    // Whatever the body holds (nothing, "OK"), it is not waited for.
+    // Whatever the body holds (nothing, "OK", an error page), it is not waited for.
     await response.body?.cancel().catch(() => undefined);
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   }
 }
 

@@ -3,12 +3,14 @@ import { FakeHttpClient, FetchHttpClient, type RecordedRequest } from '../../pla
 import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle';
 import { captureLogs } from '../../platform/log/logging';
 import { systemClock, type Clock } from '../../platform/time/clock';
-import { AdPacingClient, REPING_INTERVAL_MS, type AdPacingServiceSettings } from './ad-pacing-client';
+import { AdPacingClient, type AdPacingServiceSettings } from './ad-pacing-client';
 import { adPacingClient, resetAdPacingClient } from './ad-pacing-instance';
 
 const APP_KEY = '3f2b8c1e-7d4a-4e59-9b1c-0a6d5e4f3c21';
 const SIGNING_KEY = '9a3f0c7e';
 const START_MS = 1_714_000_000_123;
+// Thirty minutes between pings, written out rather than taken from the module.
+const REPING_MS = 1_800_000;
 
 const settings = (overrides: Partial<AdPacingServiceSettings> = {}): AdPacingServiceSettings => ({
   baseUrl: 'https://pacing.example.com',
@@ -87,7 +89,7 @@ describe('AdPacingClient ping', () => {
     lifecycle.emit('pause');
     lifecycle.emit('resume');
     await settle();
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(REPING_MS);
 
     expect(pings().map(flags)).toEqual([
       ['1', '0'],
@@ -192,11 +194,11 @@ describe('AdPacingClient re-ping timer', () => {
     await settle();
     expect(lines).toEqual([expect.stringMatching(/^Ping url -> /), 'TypeError: Failed to fetch']);
 
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(REPING_MS - 1);
     expect(pings()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(pings()).toHaveLength(2);
-    expect(pings()[1]?.query.at(-1)).toEqual(['_cb', String(START_MS + REPING_INTERVAL_MS)]);
+    expect(pings()[1]?.query.at(-1)).toEqual(['_cb', String(START_MS + REPING_MS)]);
   });
 
   it('stops on pause and pings at once on resume', async () => {
@@ -204,7 +206,7 @@ describe('AdPacingClient re-ping timer', () => {
     await settle();
     lifecycle.emit('pause');
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(2 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2 * REPING_MS);
     expect(pings()).toHaveLength(1);
 
     lifecycle.emit('resume');
@@ -222,7 +224,7 @@ describe('AdPacingClient re-ping timer', () => {
     expect(pings()).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(1);
 
-    await vi.advanceTimersByTimeAsync(REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(REPING_MS);
     expect(pings()).toHaveLength(4);
   });
 
@@ -311,9 +313,10 @@ describe('AdPacingClient event report', () => {
 
 describe('AdPacingClient over fetch', () => {
   const DAYS_MS = 3 * 24 * 60 * 60 * 1000;
-  const pingReply = () => new Response('{}', { headers: { 'content-type': 'application/json' } });
+  const jsonReply = (body: string, status = 200) =>
+    new Response(body, { status, headers: { 'content-type': 'application/json' } });
 
-  function clientOverFetch(reply: () => Promise<Response>) {
+  function clientOverFetch(reply: () => Promise<Response>, pingReply = () => jsonReply('{}')) {
     const fetched: string[] = [];
     vi.stubGlobal(
       'fetch',
@@ -323,11 +326,12 @@ describe('AdPacingClient over fetch', () => {
       }),
     );
     // The app's own clock and HTTP client, not the test's.
-    const client = new AdPacingClient({ minIntervalMs: 0 }, settings(), {
+    const manager = { minIntervalMs: 120000 };
+    const client = new AdPacingClient(manager, settings(), {
       httpClient: new FetchHttpClient(),
       lifecycle,
     });
-    return { client, fetched };
+    return { client, fetched, manager };
   }
   const timeOf = (url: string | undefined, name: string) => new URL(url ?? '').searchParams.get(name);
 
@@ -352,12 +356,37 @@ describe('AdPacingClient over fetch', () => {
     ['an empty body', () => new Response('')],
     ['a 204', () => new Response(null, { status: 204 })],
     ['the text "OK"', () => new Response('OK', { headers: { 'content-type': 'text/plain' } })],
+    ['a 503 error page', () => new Response('<html>Service Unavailable</html>', { status: 503 })],
+    ['a 404', () => new Response('Not Found', { status: 404 })],
   ])('takes %s as the reply to a report, printing no failure', async (_, reply) => {
     const { client } = clientOverFetch(async () => reply());
     await settle();
     lines.length = 0;
     await client.reportAdEvent();
     expect(lines).toEqual([expect.stringMatching(/^Report url -> /)]);
+  });
+
+  it.each([503, 404])('applies a ping reply of status %i as any other', async (status) => {
+    const { client, manager } = clientOverFetch(
+      async () => new Response(''),
+      () => jsonReply('{"isEnabled":false,"interstitialDelay":5000}', status),
+    );
+    await settle();
+    expect([client.serviceEnabled, manager.minIntervalMs]).toEqual([false, 5000]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^Ping url -> /),
+      '{"isEnabled":false,"interstitialDelay":5000}',
+    ]);
+  });
+
+  it('prints a ping reply that is not JSON as the failure, keeping the settings', async () => {
+    const { client, manager } = clientOverFetch(
+      async () => new Response(''),
+      () => new Response('<html>Service Unavailable</html>', { status: 503 }),
+    );
+    await settle();
+    expect([client.serviceEnabled, manager.minIntervalMs]).toEqual([true, 120000]);
+    expect(lines).toEqual([expect.stringMatching(/^Ping url -> /), expect.stringMatching(/^SyntaxError: /)]);
   });
 
   it('prints a report that could not be sent', async () => {
@@ -374,7 +403,7 @@ describe('AdPacingClient with the service record disabled', () => {
     const { client } = createClient({ enabled: false });
     lifecycle.emit('pause');
     lifecycle.emit('resume');
-    await vi.advanceTimersByTimeAsync(2 * REPING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2 * REPING_MS);
     await client.reportAdEvent();
 
     expect(http.requests).toHaveLength(0);

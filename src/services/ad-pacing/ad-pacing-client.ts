@@ -35,7 +35,7 @@ const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 const AD_NETWORK = 'unity';
 const INTERSTITIAL_EVENT = 'i';
-export const REPING_INTERVAL_MS = 30 * 60 * 1000;
+const REPING_INTERVAL_MS = 30 * 60 * 1000;
 
 /**
  * The app's side of the builder's ad-pacing service: pings it at start, every 30 minutes and on

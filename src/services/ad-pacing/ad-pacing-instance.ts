@@ -8,10 +8,6 @@ export function adPacingClient(): AdPacingClient {
   return instance;
 }
 
-export function hasAdPacingClient(): boolean {
-  return instance !== undefined;
-}
-
 /** Called by the client's construction. */
 export function registerAdPacingClient(client: AdPacingClient): void {
   instance = client;

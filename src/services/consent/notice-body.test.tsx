@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
 import { setUrlLauncher } from '../../platform/launcher';
 import { decodeNoticeBody } from './decode-notice-body';
@@ -13,6 +13,8 @@ declare global {
   interface Window {
     __noticeRan?: string[];
   }
+  // The test environment's own document, whose address a test may move.
+  const jsdom: { reconfigure(options: { url: string }): void };
 }
 
 afterEach(() => {
@@ -146,6 +148,23 @@ describe('sanitizeNoticeHtml', () => {
     expect(box.querySelector('[alt="own"]')!.getAttribute('src')).toBe('downloaded_assets/logo.png');
     expect(box.innerHTML).not.toContain('tracker.example');
     expect(box.querySelector('p')!.style.cssText).toBe('color: blue;');
+  });
+
+  describe("at the device's origin", () => {
+    const testOrigin = window.location.href;
+    beforeEach(() => jsdom.reconfigure({ url: 'https://localhost/' }));
+    afterEach(() => jsdom.reconfigure({ url: testOrigin }));
+
+    it.each([
+      ['a relative path', 'downloaded_assets/logo.png', true],
+      ['a root path', '/downloaded_assets/logo.png', true],
+      ['its full address', 'https://localhost/downloaded_assets/logo.png', true],
+      ['the same host over http', 'http://localhost/downloaded_assets/logo.png', false],
+      ['the same host on another port', 'https://localhost:8443/logo.png', false],
+    ])("keeps an image at %s only when it is one of the app's own", (_case, src, kept) => {
+      const image = sanitized(`<img alt="logo" src="${src}">`).querySelector('img')!;
+      expect(image.hasAttribute('src')).toBe(kept);
+    });
   });
 });
 

@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 /** One start of the app over the given store. */
-function start(prefs: FakePreferencesStore) {
+function start(prefs: FakePreferencesStore, privacyPolicy = policy) {
   setPreferencesStore(prefs);
   const navigatorKey = new NavigatorKey();
   const navigator = new NavigatorState({
@@ -52,7 +52,7 @@ function start(prefs: FakePreferencesStore) {
     navigatorKey,
   });
   const view = render(
-    <NoticeGate adsNotice={adsNotice} privacyPolicy={policy} navigatorKey={navigatorKey}>
+    <NoticeGate adsNotice={adsNotice} privacyPolicy={privacyPolicy} navigatorKey={navigatorKey}>
       <Navigator state={navigator} />
     </NoticeGate>,
   );
@@ -207,6 +207,35 @@ describe('NoticeGate', () => {
     prefs.failWrites = undefined;
     start(prefs);
     expect(await screen.findByRole('dialog', { name: POLICY_TITLE })).toBeInTheDocument();
+  });
+
+  it("lets no part of the body pose as the dialog's ACCEPT button, by role, name or tab order", async () => {
+    const fake = new PrivacyPolicy(
+      POLICY_TITLE,
+      encode(
+        '<p>Read our <a href="https://publisher.example/privacy">policy</a> and the ' +
+          '<a href="https://ads.example/consent" role="button" aria-label="ACCEPT" tabindex="1">terms</a>. ' +
+          '<span role="button" tabindex="0">ACCEPT</span></p>',
+      ),
+    );
+    const prefs = new FakePreferencesStore();
+    const { user } = start(prefs, fake);
+    const dialog = await screen.findByRole('dialog', { name: POLICY_TITLE });
+
+    expect(within(dialog).getAllByRole('button', { name: 'ACCEPT' })).toHaveLength(1);
+    expect(within(dialog).getByRole('link', { name: 'terms' })).toBeInTheDocument();
+    // The keyboard meets the body's links where they stand in the text, then the dialog's buttons.
+    const stops: Array<string | null | undefined> = [];
+    for (let step = 0; step < 4; step += 1) {
+      await user.tab();
+      stops.push(document.activeElement?.textContent);
+    }
+    expect(stops).toEqual(['policy', 'terms', 'DECLINE', 'ACCEPT']);
+
+    await user.click(within(dialog).getByRole('button', { name: 'ACCEPT' }));
+    await settle();
+    expect(launcher.opened).toEqual([]);
+    expect(prefs.writes).toEqual([[POLICY_KEY, true]]);
   });
 
   it('opens a tapped link with the URL launcher and stays in the app', async () => {

@@ -19,6 +19,11 @@ const FORBIDDEN_ATTRIBUTES = [
   'download',
   'background',
   'srcset',
+  // With the aria-* attributes (below): a body must not pass itself off as the dialog's own
+  // buttons to assistive technology, nor jump the keyboard's way to them. Its links stay links,
+  // named by their own text.
+  'role',
+  'tabindex',
 ];
 
 /** Elements whose address the URL launcher opens when they are tapped (see `NoticeBody`). */
@@ -64,5 +69,6 @@ export function sanitizeNoticeHtml(html: string): string {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }

@@ -126,6 +126,30 @@ describe('NavigationService walk', () => {
     expect(names(navigator)).toHaveLength(2);
   });
 
+  it('reports a failing afterNavigate and still tells the later listeners and pushes', async () => {
+    const service = new NavigationService();
+    const log: string[] = [];
+    const failing = listener(false, log, 'a');
+    failing.afterNavigate = () => {
+      throw new Error('after broke');
+    };
+    service.addListener(failing);
+    service.addListener(listener(false, log, 'b'));
+    const navigator = setup(service);
+    await service.navigate(reader, navigator);
+    await flush();
+
+    expect(reporter.captures.map((capture) => capture.hint)).toEqual([
+      {
+        exception: expect.stringMatching(
+          /^Error when navigating to PdfReaderActivityConfig\(route: \/pdfreader_/,
+        ),
+      },
+    ]);
+    expect(log).toContain(`b.after:${reader.route}`);
+    expect(names(navigator)).toEqual([SAMPLE_ROUTES.dashboard, SAMPLE_ROUTES.reader]);
+  });
+
   it('treats an answer that is not a flag as a failure of the walk', async () => {
     const service = new NavigationService();
     service.addListener(listener((async () => undefined) as unknown as () => Promise<boolean>));

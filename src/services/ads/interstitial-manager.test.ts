@@ -191,6 +191,25 @@ describe('InterstitialManager decision', () => {
     expect(manager.lastShownAtMs).toBe(START_MS + 1);
   });
 
+  it.each([
+    ['interstitials are off for it', { interstitialEnabled: false }, () => {}],
+    ['it names no placement', { interstitialPlacementNames: [] }, () => {}],
+    ['its route is excluded', {}, () => manager.excludedRoutes.push(pageRecord().route)],
+    ['it names another network only', { interstitialPlacementNames: ['otherNetwork'] }, () => {}],
+  ])(
+    'leaves the navigation a shown ad holds when the next page gets no ad because %s',
+    async (_, overrides, prepare) => {
+      addPlacement();
+      const first = await navigate();
+      prepare();
+
+      expect((await navigate(overrides)).shown).toBe(false);
+      sdk.fireSkip(ID);
+
+      expect(first.proceed).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('drops a navigation that an unanswered ad still held when the next decision comes', async () => {
     manager.minIntervalMs = 120_000;
     addPlacement();

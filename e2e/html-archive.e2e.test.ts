@@ -119,8 +119,10 @@ describe('an HTML archive in the browser', () => {
     await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
 
     // The frame hands over links as the browser parsed them, scheme lower-cased, as a device's
-    // web view does: so this link opens About.
-    await topFrame(page).getByRole('link', { name: 'An old-style link' }).click();
+    // web view does: so this link opens About, as the page's own note beside it says.
+    const oldStyle = topFrame(page).getByRole('listitem').filter({ hasText: 'An old-style link' });
+    expect(await oldStyle.locator('.note').textContent()).toBe('written in capitals: still opens About');
+    await oldStyle.getByRole('link', { name: 'An old-style link' }).click();
     await topScreen(page).and(page.locator('[aria-label="About page"]')).waitFor();
     await page.goBack();
     await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();

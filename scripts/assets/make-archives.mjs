@@ -67,7 +67,7 @@ ${linkList('Try it', [
     'this page was removed: shows the error page',
   ),
   link('velmorav3://guide_1693000000_0000000000', 'A retired guide', 'no longer in the app: nothing happens'),
-  link('VELMORAV3://about', 'An old-style link', 'written in capitals: not an app link'),
+  link('VELMORAV3://about', 'An old-style link', 'written in capitals: still opens About'),
   link('https://example.com/', 'Velmora on the web', 'opens the web page here'),
   link(fileOf(WELCOME, 3), 'Contact and help', 'next page of this tour'),
 ])}`,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttpClient, type NativeHttp } from './capacitor-http-client';
 import { FetchHttpClient, type HttpClient } from './http-client';
 
-const URL_ = 'https://pacing.example.com/v3/ping/';
+const ADDRESS = 'https://pacing.example.com/v3/ping/';
 const QUERY = [['_v', '3']] as const;
 const SETTINGS = '{"isEnabled":false,"interstitialDelay":5000}';
 
@@ -55,7 +55,7 @@ describe.each([
     ['a 404 labelled text', { status: 404, body: SETTINGS, contentType: 'text/plain' }],
     ['a 500 without a type', { status: 500, body: SETTINGS }],
   ])('decodes the body of %s', async (_case, reply) => {
-    await expect(clientFor(reply).getJson(URL_, QUERY)).resolves.toEqual({
+    await expect(clientFor(reply).getJson(ADDRESS, QUERY)).resolves.toEqual({
       isEnabled: false,
       interstitialDelay: 5000,
     });
@@ -65,7 +65,7 @@ describe.each([
     ['an error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
     ['an empty 200', { status: 200, body: '' }],
   ])('fails on %s, which is not JSON', async (_case, reply) => {
-    await expect(clientFor(reply).getJson(URL_, QUERY)).rejects.toThrow(SyntaxError);
+    await expect(clientFor(reply).getJson(ADDRESS, QUERY)).rejects.toThrow(SyntaxError);
   });
 
   it.each<[string, Reply]>([
@@ -73,12 +73,12 @@ describe.each([
     ['a 404 page', { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }],
     ['a 503 text', { status: 503, body: 'Service Unavailable' }],
   ])('takes %s as the reply to a report nobody reads', async (_case, reply) => {
-    await expect(clientFor(reply).send(URL_, QUERY)).resolves.toBeUndefined();
+    await expect(clientFor(reply).send(ADDRESS, QUERY)).resolves.toBeUndefined();
   });
 
   it('fails both kinds of request when no reply comes', async () => {
     const client = clientFor(new TypeError('Failed to fetch'));
-    await expect(client.getJson(URL_, QUERY)).rejects.toThrow('Failed to fetch');
-    await expect(client.send(URL_, QUERY)).rejects.toThrow('Failed to fetch');
+    await expect(client.getJson(ADDRESS, QUERY)).rejects.toThrow('Failed to fetch');
+    await expect(client.send(ADDRESS, QUERY)).rejects.toThrow('Failed to fetch');
   });
 });

@@ -102,14 +102,17 @@ describe('the browser stand-ins of both services', () => {
         return analytics;
       },
     },
-  ])('keep only the latest events of the $service service only, up to the limit', async ({ service, start }) => {
-    const analytics = await start();
-    for (let i = 0; i < KEPT_EVENTS_LIMIT + 100; i += 1) await analytics.logEvent(`e${i}`, {});
+  ])(
+    'keep only the latest events of the $service service only, up to the limit',
+    async ({ service, start }) => {
+      const analytics = await start();
+      for (let i = 0; i < KEPT_EVENTS_LIMIT + 100; i += 1) await analytics.logEvent(`e${i}`, {});
 
-    const names = analytics.events.map((event) => event.name);
-    expect(names).toHaveLength(KEPT_EVENTS_LIMIT);
-    expect(names[0]).toBe('e100');
-    expect(names.at(-1)).toBe(`e${KEPT_EVENTS_LIMIT + 99}`);
-    expect(window.__analytics?.[service].map((event) => event.name)).toEqual(names);
-  });
+      const names = analytics.events.map((event) => event.name);
+      expect(names).toHaveLength(KEPT_EVENTS_LIMIT);
+      expect(names[0]).toBe('e100');
+      expect(names.at(-1)).toBe(`e${KEPT_EVENTS_LIMIT + 99}`);
+      expect(window.__analytics?.[service].map((event) => event.name)).toEqual(names);
+    },
+  );
 });

@@ -29,36 +29,25 @@ import type { AndroidPluginFakes, NotificationClick } from '../testing/android-p
 import { choosePlatformLayers, resetPlatformLayerChoice } from './choose-platform-layers';
 
 // Capacitor answers "android"; the push, analytics and other plugins are recording fakes.
-const plugins = vi.hoisted(() => ({ fakes: undefined as unknown as AndroidPluginFakes }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, getPlatform: () => 'android', isNativePlatform: () => true },
-    get CapacitorHttp() {
-      return plugins.fakes.CapacitorHttp;
-    },
-    registerPlugin: (name: string, implementations?: never) =>
-      name === 'FirebaseAnalytics'
-        ? new Proxy({}, { get: (_, key) => plugins.fakes.FirebaseAnalytics[key as 'logEvent'] })
-        : actual.registerPlugin(name, implementations),
-  };
+const plugins = vi.hoisted(() => {
+  const held = { fakes: undefined as unknown as AndroidPluginFakes, now: () => held.fakes };
+  return held;
 });
-vi.mock('@capacitor/app', () => ({
-  get App() {
-    return plugins.fakes.App;
-  },
-}));
-vi.mock('@capacitor/device', () => ({
-  get Device() {
-    return plugins.fakes.Device;
-  },
-}));
-vi.mock('@capacitor/preferences', () => ({
-  get Preferences() {
-    return plugins.fakes.Preferences;
-  },
-}));
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../testing/android-plugin-modules')).capacitorCoreOnAndroid(
+    await importOriginal(),
+    plugins.now,
+  ),
+);
+vi.mock('@capacitor/app', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('App', plugins.now),
+);
+vi.mock('@capacitor/device', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('Device', plugins.now),
+);
+vi.mock('@capacitor/preferences', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('Preferences', plugins.now),
+);
 
 const config = buildAppConfig(sampleGenerated());
 const recordOf = (route: string) => config.routeEntries.find((entry) => entry.record.route === route)!.record;

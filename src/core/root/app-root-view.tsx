@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { DependencyScope, lazy, useLookupFromContext, useReadFromContext } from '../../platform/container';
 import { crashReportNavigatorObserver } from '../../platform/crash/crash-navigator-observer';
-import { appLifecycle } from '../../platform/lifecycle';
+import { requestAppExit } from '../../platform/lifecycle/request-app-exit';
 import { backKey } from '../../platform/back-key';
 import { Navigator, NavigatorKey, NavigatorState } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
@@ -126,7 +126,7 @@ function AppView({
           new ActivityRouteObserver(navigationService(), activityMapOf(config.routeEntries)),
         ],
         navigatorKey,
-        onExitApp: () => void appLifecycle().leaveApp(),
+        onExitApp: requestAppExit,
       }),
   );
   const { locale, direction } = firstScreen;

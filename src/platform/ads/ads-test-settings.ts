@@ -1,4 +1,4 @@
-/** Knobs for browser tests, read from `window.__adsTest` at every call. */
+/** Knobs for browser tests, read from `window.__adsTest` at every call of the browser's test SDK only. */
 export interface AdsTestSettings {
   /** The SDK never answers: no init answer, no load answer, no ad shown, no banner. */
   neverAnswer?: boolean;

@@ -19,7 +19,8 @@ const sources: Record<keyof AnalyticsWindowHook, () => readonly RecordedEvent[]>
 
 /**
  * Shows a service's events on `window.__analytics`. The built app is what the browser tests drive,
- * so this is on in every build; readers get frozen copies and cannot change what the service keeps.
+ * so the browser's stand-ins install it in every build; the device never makes them, so the APK
+ * has no such hook. Readers get frozen copies and cannot change what the service keeps.
  */
 export function exposeAnalyticsEvents(
   service: keyof AnalyticsWindowHook,

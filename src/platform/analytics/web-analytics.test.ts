@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AbsentSecondAnalytics } from './absent-second-analytics';
+import { KEPT_EVENTS_LIMIT } from './kept-events';
 import { WebFirstAnalytics } from './web-first-analytics';
 import { WebSecondAnalytics } from './web-second-analytics';
 
@@ -81,4 +82,37 @@ describe('AbsentSecondAnalytics', () => {
       ]),
     ).resolves.toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);
   });
+});
+
+describe('the browser stand-ins of both services', () => {
+  it.each([
+    {
+      service: 'first' as const,
+      start: async () => {
+        const analytics = new WebFirstAnalytics();
+        await analytics.initialize();
+        return analytics;
+      },
+    },
+    {
+      service: 'second' as const,
+      start: async () => {
+        const analytics = new WebSecondAnalytics();
+        await analytics.configure({ androidAPIKey: 'ANDROID', iosAPIKey: 'IOS' });
+        return analytics;
+      },
+    },
+  ])(
+    'keep only the latest events of the $service service only, up to the limit',
+    async ({ service, start }) => {
+      const analytics = await start();
+      for (let i = 0; i < KEPT_EVENTS_LIMIT + 100; i += 1) await analytics.logEvent(`e${i}`, {});
+
+      const names = analytics.events.map((event) => event.name);
+      expect(names).toHaveLength(KEPT_EVENTS_LIMIT);
+      expect(names[0]).toBe('e100');
+      expect(names.at(-1)).toBe(`e${KEPT_EVENTS_LIMIT + 99}`);
+      expect(window.__analytics?.[service].map((event) => event.name)).toEqual(names);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { exposeAnalyticsEvents } from './analytics-window-hook';
 import type { AnalyticsParams, FirstAnalytics } from './first-analytics';
+import { KeptEvents } from './kept-events';
 import type { RecordedEvent } from './recorded-event';
 
 export interface WebFirstAnalyticsOptions {
@@ -11,7 +12,7 @@ export interface WebFirstAnalyticsOptions {
 
 /** Keeps the events in memory, as the service would queue them for upload. */
 export class WebFirstAnalytics implements FirstAnalytics {
-  private readonly kept: RecordedEvent[] = [];
+  private readonly kept = new KeptEvents();
   private initialized = false;
   private collectionEnabled = true;
   private readonly initializeError: Error | undefined;
@@ -20,12 +21,12 @@ export class WebFirstAnalytics implements FirstAnalytics {
   constructor(options: WebFirstAnalyticsOptions = {}) {
     this.initializeError = options.initializeError;
     this.echo = options.echo ?? (import.meta.env.DEV && import.meta.env.MODE !== 'test');
-    exposeAnalyticsEvents('first', () => this.kept);
+    exposeAnalyticsEvents('first', () => this.kept.list);
   }
 
   /** The events kept so far, oldest first. */
   get events(): readonly RecordedEvent[] {
-    return this.kept;
+    return this.kept.list;
   }
 
   async initialize(): Promise<void> {
@@ -40,8 +41,7 @@ export class WebFirstAnalytics implements FirstAnalytics {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     // Like the real back-end: nothing is collected before it started or while collection is off.
     if (!this.initialized || !this.collectionEnabled) return;
-    const event: RecordedEvent = Object.freeze({ name, params: Object.freeze({ ...params }) });
-    this.kept.push(event);
+    const event = this.kept.add(name, params);
     if (this.echo) console.debug('[analytics:first]', name, event.params);
   }
 

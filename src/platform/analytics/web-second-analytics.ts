@@ -1,4 +1,5 @@
 import { exposeAnalyticsEvents } from './analytics-window-hook';
+import { KeptEvents } from './kept-events';
 import type { RecordedEvent } from './recorded-event';
 import type { SecondAnalytics, SecondAnalyticsKeys } from './second-analytics';
 
@@ -20,7 +21,7 @@ export interface WebSecondAnalyticsOptions {
 /** Keeps the events in memory; this app is an Android app, so the Android key is the one used. */
 export class WebSecondAnalytics implements SecondAnalytics {
   readonly isAvailable = true;
-  private readonly kept: RecordedEvent[] = [];
+  private readonly kept = new KeptEvents();
   private readonly current: SecondAnalyticsSettings = {
     reportLocation: true,
     countBackgroundSessions: true,
@@ -30,11 +31,11 @@ export class WebSecondAnalytics implements SecondAnalytics {
 
   constructor(options: WebSecondAnalyticsOptions = {}) {
     this.echo = options.echo ?? (import.meta.env.DEV && import.meta.env.MODE !== 'test');
-    exposeAnalyticsEvents('second', () => this.kept);
+    exposeAnalyticsEvents('second', () => this.kept.list);
   }
 
   get events(): readonly RecordedEvent[] {
-    return this.kept;
+    return this.kept.list;
   }
 
   get settings(): Readonly<SecondAnalyticsSettings> {
@@ -68,8 +69,7 @@ export class WebSecondAnalytics implements SecondAnalytics {
   async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void> {
     // The service drops events until it has been started with a key.
     if (this.current.apiKey === undefined) return;
-    const event: RecordedEvent = Object.freeze({ name, params: Object.freeze({ ...params }) });
-    this.kept.push(event);
+    const event = this.kept.add(name, params);
     if (this.echo) console.debug('[analytics:second]', name, event.params);
   }
 }

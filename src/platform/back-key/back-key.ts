@@ -1,6 +1,6 @@
 /** What the system back key drives: the app's navigator. */
 export interface BackTarget {
-  /** One back press: the navigator's own order, and on the first page the app leaves the screen. */
+  /** One back press: the navigator's own order, and on the first page the app closes. */
   handleBack(): Promise<void>;
 }
 

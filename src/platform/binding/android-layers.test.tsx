@@ -25,32 +25,25 @@ import type { AndroidPluginFakes } from '../testing/android-plugin-fakes';
 import { choosePlatformLayers, resetPlatformLayerChoice } from './choose-platform-layers';
 
 // Capacitor answers "android"; every plugin the Android layers reach is a recording fake.
-const plugins = vi.hoisted(() => ({ fakes: undefined as unknown as AndroidPluginFakes }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, getPlatform: () => 'android', isNativePlatform: () => true },
-    get CapacitorHttp() {
-      return plugins.fakes.CapacitorHttp;
-    },
-  };
+const plugins = vi.hoisted(() => {
+  const held = { fakes: undefined as unknown as AndroidPluginFakes, now: () => held.fakes };
+  return held;
 });
-vi.mock('@capacitor/app', () => ({
-  get App() {
-    return plugins.fakes.App;
-  },
-}));
-vi.mock('@capacitor/device', () => ({
-  get Device() {
-    return plugins.fakes.Device;
-  },
-}));
-vi.mock('@capacitor/preferences', () => ({
-  get Preferences() {
-    return plugins.fakes.Preferences;
-  },
-}));
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../testing/android-plugin-modules')).capacitorCoreOnAndroid(
+    await importOriginal(),
+    plugins.now,
+  ),
+);
+vi.mock('@capacitor/app', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('App', plugins.now),
+);
+vi.mock('@capacitor/device', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('Device', plugins.now),
+);
+vi.mock('@capacitor/preferences', async () =>
+  (await import('../testing/android-plugin-modules')).pluginModule('Preferences', plugins.now),
+);
 
 const START_MS = 1_714_000_000_123;
 const SERVICE = {
@@ -165,7 +158,7 @@ describe('the back key on Android', () => {
       { stack: [dashboard, archive], handled: ['search closed'], calls: [] },
       { stack: [dashboard, archive], handled: ['search closed', 'web view back'], calls: [] },
       { stack: [dashboard], handled: ['search closed', 'web view back'], calls: [] },
-      { stack: [dashboard], handled: ['search closed', 'web view back'], calls: ['minimizeApp'] },
+      { stack: [dashboard], handled: ['search closed', 'web view back'], calls: ['exitApp'] },
     ]);
   });
 
@@ -220,26 +213,45 @@ describe('closing the app on Android', () => {
 describe('the ad-pacing client on Android', () => {
   const pings = () => fakes.nativeGets.filter((get) => get.url.includes('/v3/ping/'));
 
-  it('pings once per resume and never while paused', async () => {
+  const background = () => fakes.fire('appStateChange', { isActive: false });
+  const foreground = () => fakes.fire('appStateChange', { isActive: true });
+
+  it('pings once per return from the background and never while in it', async () => {
     vi.useFakeTimers({ now: START_MS });
     fakes.replyDelayMs = 1000;
     new AdPacingClient({ minIntervalMs: 0 }, SERVICE, { clock });
     await vi.advanceTimersByTimeAsync(500);
-    fakes.fire('pause');
+    background();
     // The launch ping answers after the pause: it must not arm a ping from the background.
     await vi.advanceTimersByTimeAsync(3 * 60 * 60 * 1000);
     expect(pings()).toHaveLength(1);
 
-    fakes.fire('resume');
+    foreground();
     await vi.advanceTimersByTimeAsync(1000);
     expect(pings()).toHaveLength(2);
     expect(pings()[1]!.url).toContain('&l=0&f=1&');
 
+    background();
+    foreground();
+    foreground();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pings()).toHaveLength(3);
+  });
+
+  it('takes a share sheet or a permission dialog over the app for no pause', async () => {
+    vi.useFakeTimers({ now: START_MS });
+    new AdPacingClient({ minIntervalMs: 0 }, SERVICE, { clock });
+    await vi.advanceTimersByTimeAsync(0);
+    // The activity pauses and resumes under the sheet, and the plugin reports it active again.
     fakes.fire('pause');
     fakes.fire('resume');
-    fakes.fire('resume');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(pings()).toHaveLength(4);
+    foreground();
+    await vi.advanceTimersByTimeAsync(29 * 60 * 1000);
+    expect(pings()).toHaveLength(1);
+
+    // The 30-minute re-ping still runs: nothing cancelled it.
+    await vi.advanceTimersByTimeAsync(60 * 1000);
+    expect(pings().map((ping) => ping.url.match(/&l=\d&f=\d&/)![0])).toEqual(['&l=1&f=0&', '&l=0&f=0&']);
   });
 
   it('sends the ping and the event report through native HTTP with the same URLs as the web', async () => {

@@ -1,4 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { setAdsSdk } from '../ads';
+import { AbsentAdsSdk } from '../ads/absent-ads-sdk';
+import { setFirstAnalytics, setSecondAnalytics } from '../analytics';
+import { AbsentSecondAnalytics } from '../analytics/absent-second-analytics';
+import { CapacitorFirstAnalytics } from '../analytics/capacitor-first-analytics';
 import { AndroidBackKey } from '../back-key/android-back-key';
 import { setBackKey } from '../back-key';
 import { AndroidDeviceInfo, setDeviceInfo } from '../device/device-info';
@@ -7,12 +12,15 @@ import { setHttpClient } from '../http';
 import { AndroidAppLifecycle } from '../lifecycle/android-app-lifecycle';
 import { setAppLifecycle } from '../lifecycle';
 import { preferencesStore } from '../preferences';
+import { setPushService } from '../push';
+import { OneSignalPushService } from '../push/onesignal-push-service';
 
 let chosen = false;
 
 /**
  * Puts in the layers that differ on the device, once, before anything uses them; the browser keeps
- * the web layers that the accessors make by default.
+ * the web layers that the accessors make by default. The device never makes a web layer, so it
+ * has none of their test hooks and never shows a test ad; services without a plugin are absent.
  */
 export function choosePlatformLayers(platform: string = Capacitor.getPlatform()): void {
   if (chosen) return;
@@ -22,6 +30,10 @@ export function choosePlatformLayers(platform: string = Capacitor.getPlatform())
   setBackKey(new AndroidBackKey());
   setHttpClient(new CapacitorHttpClient());
   setDeviceInfo(new AndroidDeviceInfo());
+  setPushService(new OneSignalPushService());
+  setFirstAnalytics(new CapacitorFirstAnalytics());
+  setSecondAnalytics(new AbsentSecondAnalytics());
+  setAdsSdk(new AbsentAdsSdk());
 }
 
 /** Lets the next call choose again (tests). */

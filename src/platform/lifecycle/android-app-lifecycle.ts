@@ -2,12 +2,18 @@ import { App } from '@capacitor/app';
 import type { AppLifecycle, LifecycleEvent, LifecycleListener } from './app-lifecycle';
 
 /** The parts of the App plugin the lifecycle uses. */
-export type AppLifecycleSource = Pick<typeof App, 'addListener' | 'exitApp' | 'minimizeApp'>;
+export type AppLifecycleSource = Pick<typeof App, 'addListener' | 'exitApp'>;
 
-/** The activity's own pause and resume, and the system's ways of leaving the app. */
+/**
+ * The app's own background and foreground, from `appStateChange`. The activity's pause also comes
+ * under a share sheet or a permission dialog, and the plugin reports "active" at every resume of
+ * the activity, so only a change of state counts: the app starts in the foreground, and a return
+ * is a resume only after it went to the background.
+ */
 export class AndroidAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<LifecycleListener>();
   private attached = false;
+  private active = true;
 
   /** `beforeExit` settles what must not be lost when the activity finishes (pending preference writes). */
   constructor(
@@ -29,18 +35,16 @@ export class AndroidAppLifecycle implements AppLifecycle {
     }
   }
 
-  async leaveApp(): Promise<void> {
-    // Since Android 12 back on a root screen moves the task to the background instead of finishing it.
-    await this.app.minimizeApp();
-  }
-
   private attach(): void {
     if (this.attached) return;
     this.attached = true;
     const emit = (event: LifecycleEvent) => {
       for (const listener of [...this.listeners]) listener(event);
     };
-    void this.app.addListener('pause', () => emit('pause'));
-    void this.app.addListener('resume', () => emit('resume'));
+    void this.app.addListener('appStateChange', ({ isActive }) => {
+      if (isActive === this.active) return;
+      this.active = isActive;
+      emit(isActive ? 'resume' : 'pause');
+    });
   }
 }

@@ -5,8 +5,6 @@ export type LifecycleListener = (event: LifecycleEvent) => void;
 export interface AppLifecycle {
   /** Registers a listener; returns a function that removes it. */
   onChange(listener: LifecycleListener): () => void;
-  /** Asks the platform to close the app. */
+  /** Asks the platform to close the app: DECLINE and back on the first page both come here. */
   exitApp(): Promise<void>;
-  /** Leaves the screen as the system back key does on a root screen. */
-  leaveApp(): Promise<void>;
 }

@@ -3,7 +3,6 @@ import type { AppLifecycle, LifecycleEvent, LifecycleListener } from './app-life
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<LifecycleListener>();
   exitRequests = 0;
-  leaveRequests = 0;
 
   onChange(listener: LifecycleListener): () => void {
     this.listeners.add(listener);
@@ -12,10 +11,6 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   async exitApp(): Promise<void> {
     this.exitRequests += 1;
-  }
-
-  async leaveApp(): Promise<void> {
-    this.leaveRequests += 1;
   }
 
   emit(event: LifecycleEvent): void {

@@ -15,10 +15,6 @@ export class WebAppLifecycle implements AppLifecycle {
     window.close();
   }
 
-  async leaveApp(): Promise<void> {
-    window.close();
-  }
-
   private attach(): void {
     if (this.attached) return;
     this.attached = true;

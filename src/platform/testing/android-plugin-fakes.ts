@@ -1,6 +1,17 @@
-/** Recording stand-ins for the Capacitor plugins that the Android layers call. */
+/** Recording stand-ins for the Capacitor and Cordova plugins that the Android layers call. */
 
 type Listener = (data: unknown) => void;
+
+/** What the push plugin hands a click listener: the notification's launch URL and data. */
+export interface NotificationClick {
+  readonly notification: { readonly launchURL?: string; readonly additionalData?: object };
+  readonly result: { readonly url?: string };
+}
+
+export interface AnalyticsEvent {
+  readonly name: string;
+  readonly params: unknown;
+}
 
 export interface NativeGet {
   readonly url: string;
@@ -40,6 +51,44 @@ export class AndroidPluginFakes {
     },
   };
 
+  /** The analytics plugin's answer to its start: an instance id, none, or a failure. */
+  appInstanceId: string | Error | undefined = 'b5f7c9d1e3a24f6b8c0d2e4f6a8b0c1d';
+  readonly analyticsEvents: AnalyticsEvent[] = [];
+
+  readonly FirebaseAnalytics = {
+    getAppInstanceId: async () => {
+      this.calls.push('FirebaseAnalytics.getAppInstanceId');
+      if (this.appInstanceId instanceof Error) throw this.appInstanceId;
+      return this.appInstanceId === undefined ? {} : { appInstanceId: this.appInstanceId };
+    },
+    setEnabled: async ({ enabled }: { enabled: boolean }) =>
+      void this.calls.push(`FirebaseAnalytics.setEnabled ${enabled}`),
+    logEvent: async ({ name, params }: { name: string; params?: unknown }) =>
+      void this.analyticsEvents.push({ name, params }),
+  };
+
+  permissionAnswer = true;
+  private readonly clickListeners: Array<(click: NotificationClick) => void> = [];
+
+  /** The push plugin as Cordova puts it on `window.plugins`. */
+  readonly OneSignal = {
+    initialize: (appId: string) => void this.calls.push(`OneSignal.initialize ${appId}`),
+    InAppMessages: {
+      addTrigger: (key: string, value: unknown) =>
+        void this.calls.push(`OneSignal.InAppMessages.addTrigger ${key}=${JSON.stringify(value)}`),
+    },
+    Notifications: {
+      requestPermission: async (fallbackToSettings?: boolean) => {
+        this.calls.push(`OneSignal.Notifications.requestPermission ${String(fallbackToSettings)}`);
+        return this.permissionAnswer;
+      },
+      addEventListener: (event: string, listener: (click: NotificationClick) => void) => {
+        this.calls.push(`OneSignal.Notifications.addEventListener ${event}`);
+        if (event === 'click') this.clickListeners.push(listener);
+      },
+    },
+  };
+
   readonly Device = {
     getInfo: async () => ({ platform: 'android', androidSDKVersion: this.sdkLevel }),
   };
@@ -61,6 +110,11 @@ export class AndroidPluginFakes {
   /** Delivers a native event to the page's listeners, as the plugin does. */
   fire(event: string, data: unknown = {}): void {
     for (const listener of this.listeners.get(event) ?? []) listener(data);
+  }
+
+  /** The user opens a notification, as the push plugin reports it. */
+  clickNotification(notification: NotificationClick['notification']): void {
+    for (const listener of this.clickListeners) listener({ notification, result: {} });
   }
 
   listenerCount(event: string): number {

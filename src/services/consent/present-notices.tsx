@@ -4,7 +4,7 @@ import { debugLog } from '../../platform/log/logging';
 import { showModalDialog, type NavigatorKey, type NavigatorState } from '../../platform/navigator';
 import type { NoticeController } from './notice-controller';
 import { ShowAdsNotice, ShowPrivacyPolicy, type NoticeState } from './notice-state';
-import { requestAppExit } from './request-app-exit';
+import { requestAppExit } from '../../platform/lifecycle/request-app-exit';
 
 // Per controller, the state whose dialog was last opened: a re-subscription (strict mode's
 // second effect run) must not open the same dialog twice.

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { useDependencyReader } from '../../platform/container';
 import { NoticeControllerToken } from './notice-controller-token';
-import { requestAppExit } from './request-app-exit';
+import { requestAppExit } from '../../platform/lifecycle/request-app-exit';
 
 /** "DECLINE", a 24 px gap, "ACCEPT". Declining keeps the dialog open while the app closes. */
 export function PrivacyPolicyActions({ close }: { close: (accepted?: boolean) => void }) {

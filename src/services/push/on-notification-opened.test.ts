@@ -62,6 +62,11 @@ describe('onNotificationOpened', () => {
       opened: { additionalData: { path: 'velmoraV3://about://ignored/part' } },
       route: '/about',
     },
+    {
+      label: 'the about page before a long tail',
+      opened: { additionalData: { path: `velmorav3://about://${'x'.repeat(5000)}` } },
+      route: '/about',
+    },
   ])('opens $label', async ({ opened, url, route }) => {
     const { launcher, open, pushedRoutes } = setUp();
     await open(opened);

@@ -27,9 +27,11 @@ export function PdfPageBar({ store }: { readonly store: PdfViewerStore }) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: pageBarHeight,
+        minHeight: pageBarHeight,
         bgcolor: '#ffffff',
         display: 'flex',
+        // Large system text: the buttons wrap rather than leave the screen.
+        flexWrap: 'wrap',
         alignItems: 'center',
         justifyContent: 'space-around',
       }}

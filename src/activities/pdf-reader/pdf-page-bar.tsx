@@ -30,8 +30,7 @@ export function PdfPageBar({ store }: { readonly store: PdfViewerStore }) {
         minHeight: pageBarHeight,
         bgcolor: '#ffffff',
         display: 'flex',
-        // Large system text: the buttons wrap rather than leave the screen.
-        flexWrap: 'wrap',
+        // Large system text makes the buttons taller than the bar: it grows with them.
         alignItems: 'center',
         justifyContent: 'space-around',
       }}

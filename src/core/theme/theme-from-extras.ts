@@ -72,14 +72,10 @@ export function themeFromExtras(extras: AppThemeExtras): Theme {
         styleOverrides: { paper: { backgroundColor: cssColor(extras.dialogBackgroundColor) } },
       },
       // Large system text (up to twice the size) must not push a dialog's parts off the screen:
-      // a title breaks between words only, and buttons that do not fit in one row wrap onto
-      // the next, a button wider than the row wrapping its own label.
-      MuiDialogTitle: { styleOverrides: { root: { overflowWrap: 'break-word', hyphens: 'manual' } } },
-      MuiDialogActions: {
-        styleOverrides: {
-          root: { flexWrap: 'wrap', rowGap: 8, '& > .MuiButton-root': { maxWidth: '100%' } },
-        },
-      },
+      // buttons that do not fit in one row wrap onto the next, and a title's word wider than
+      // the line breaks rather than run out of the card.
+      MuiDialogTitle: { styleOverrides: { root: { overflowWrap: 'break-word' } } },
+      MuiDialogActions: { styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8 } } },
     },
     app: extras,
   });

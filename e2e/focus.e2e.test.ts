@@ -5,9 +5,9 @@ import {
   adsTest,
   KITCHEN,
   KITCHEN_PAGES,
+  openKitchenViewer,
   pageLabel,
-  tapTile,
-  testAd,
+  tapTileUnderAd,
   topScreen,
   waitForDashboard,
   waitForViewer,
@@ -28,12 +28,6 @@ const focused = (page: Page) =>
       : '';
   });
 
-async function openViewer(page: Page): Promise<void> {
-  await waitForDashboard(page);
-  await tapTile(page, KITCHEN);
-  await waitForViewer(page, KITCHEN_PAGES);
-}
-
 describe.concurrent('focus with a keyboard', () => {
   it.for([
     {
@@ -44,7 +38,7 @@ describe.concurrent('focus with a keyboard', () => {
     },
     {
       overlay: 'the go-to-page dialog',
-      prepare: openViewer,
+      prepare: openKitchenViewer,
       opener: (page: Page) => pageLabel(page, `page 1 of ${KITCHEN_PAGES}`),
       shown: (page: Page) => page.getByRole('dialog', { name: /The page number must be in the range/ }),
     },
@@ -101,12 +95,7 @@ describe.concurrent('focus with a keyboard', () => {
       (ctx) => adsTest(ctx, { loadDelayMs: 50, adDurationMs: 600_000 }),
       { interstitials: true },
     );
-    await waitForDashboard(page);
-    // The ad asked for at start must have loaded before the tap.
-    await page.waitForTimeout(150);
-    await tapTile(page, KITCHEN);
-    const ad = testAd(page);
-    await ad.waitFor();
+    const ad = await tapTileUnderAd(page, KITCHEN);
     expect(await focusIsIn(ad)).toBe(true);
     const app = page.locator('#root');
     for (let press = 0; press < 6; press += 1) {
@@ -125,7 +114,7 @@ describe.concurrent('focus with a keyboard', () => {
 
   it('lets the keyboard reach the document’s pages and scroll them', async ({ expect }) => {
     const { page, errors, context } = await openApp(browser);
-    await openViewer(page);
+    await openKitchenViewer(page);
     const pages = topScreen(page).getByRole('region', { name: 'Document pages' });
     // Chromium of late lets Tab reach a scroller of its own accord; older engines, and the
     // accessibility checks, want it in the focus order by its own right.

@@ -3,15 +3,13 @@ import { describe, it } from 'vitest';
 import { openApp, launchForFile, type OpenAppOptions } from './support/browser';
 import {
   ADS_NOTICE_TITLE,
-  KITCHEN,
   KITCHEN_PAGES,
+  openKitchenViewer,
   pageLabel,
   PRIVACY_POLICY_TITLE,
   RATE_TITLE,
-  tapTile,
+  ratePromptDue,
   topScreen,
-  waitForDashboard,
-  waitForViewer,
 } from './support/app';
 import { emulateTextZoom } from './support/text-zoom';
 
@@ -39,17 +37,6 @@ async function dialogCard(page: Page, name: string): Promise<Shown> {
 
 const acceptedPolicy = (ctx: BrowserContext) =>
   ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
-const ratePromptDue = (ctx: BrowserContext) =>
-  ctx.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null)
-      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
-  });
-
-async function openViewer(page: Page): Promise<void> {
-  await waitForDashboard(page);
-  await tapTile(page, KITCHEN);
-  await waitForViewer(page, KITCHEN_PAGES);
-}
 
 interface Row {
   readonly what: string;
@@ -74,7 +61,7 @@ const rows: Row[] = [
   {
     what: 'the go-to-page dialog',
     show: async (page) => {
-      await openViewer(page);
+      await openKitchenViewer(page);
       await pageLabel(page, `page 1 of ${KITCHEN_PAGES}`).click();
       return await dialogCard(page, `The page number must be in the range [1..${KITCHEN_PAGES}]`);
     },
@@ -82,7 +69,7 @@ const rows: Row[] = [
   {
     what: 'the page bar',
     show: async (page) => {
-      await openViewer(page);
+      await openKitchenViewer(page);
       return { frame: topScreen(page).getByRole('toolbar', { name: 'Pages' }) };
     },
   },

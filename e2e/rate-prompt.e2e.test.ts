@@ -1,17 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { openApp, launchForFile, PHONE } from './support/browser';
-import { RATE_TITLE } from './support/app';
+import { RATE_TITLE, ratePromptDue } from './support/app';
 import { emulateTextZoom } from './support/text-zoom';
 
 let browser: Browser;
 launchForFile((launched) => (browser = launched));
-
-const ratePromptDue = (ctx: BrowserContext) =>
-  ctx.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null)
-      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
-  });
 
 /** The boxes of the prompt's card, title, message and button row. */
 async function promptBoxes(page: Page) {

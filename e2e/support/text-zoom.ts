@@ -7,7 +7,8 @@ import type { BrowserContext } from 'playwright-core';
  * only reaches `rem` and `medium`, and the app's styles are in pixels). So every absolute
  * font size the page's styles give is multiplied before it is used: in the style sheets as
  * their rules are inserted (emotion inserts each rule through the CSSOM) and in inline
- * styles as they are set. Sizes in `em` and `%` follow their parent's, as on the device.
+ * styles as they are set, the DOM's own attributes left alone while the first screen is
+ * hydrated. Sizes in `em` and `%` follow their parent's, as on the device.
  */
 export async function emulateTextZoom(context: BrowserContext, factor: number): Promise<void> {
   await context.addInitScript((zoom: number) => {
@@ -39,7 +40,38 @@ export async function emulateTextZoom(context: BrowserContext, factor: number): 
       scaleRule(this.cssRules[at]);
       return at;
     };
-    const scaleDocument = (): void => {
+    const scaleInlineStyles = (within: ParentNode): void => {
+      for (const element of Array.from(within.querySelectorAll<HTMLElement>('[style]'))) scale(element.style);
+    };
+    // The first screen drawn at build time is hydrated: its attributes must stay as they were
+    // drawn until the app has taken it over, or the hydration finds them changed.
+    const hydrating = (): boolean => document.querySelector('#root[data-first-screen]') !== null;
+    // The user agent's default size is the one text without a size of its own gets.
+    const root = document.createElement('style');
+    root.textContent = `html { font-size: ${16 * zoom}px; }`;
+    new MutationObserver((records) => {
+      if (!root.isConnected && document.head) document.head.prepend(root);
+      for (const record of records) {
+        const target = record.target;
+        if (record.attributeName === 'data-first-screen' && !hydrating()) scaleInlineStyles(document);
+        if (record.attributeName === 'style' && target instanceof HTMLElement && !hydrating())
+          scale(target.style);
+        for (const node of Array.from(record.addedNodes)) {
+          if (node instanceof HTMLStyleElement && node !== root && node.sheet)
+            scaleRules(node.sheet.cssRules);
+          if (node instanceof HTMLElement && !hydrating()) {
+            scale(node.style);
+            scaleInlineStyles(node);
+          }
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'data-first-screen'],
+    });
+    document.addEventListener('DOMContentLoaded', () => {
       for (const sheet of Array.from(document.styleSheets)) {
         if (sheet.ownerNode === root) continue;
         try {
@@ -48,26 +80,7 @@ export async function emulateTextZoom(context: BrowserContext, factor: number): 
           // A sheet of another origin cannot be read; the app has none.
         }
       }
-      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style]')))
-        scale(element.style);
-    };
-    // The user agent's default size is the one text without a size of its own gets.
-    const root = document.createElement('style');
-    root.textContent = `html { font-size: ${16 * zoom}px; }`;
-    new MutationObserver((records) => {
-      if (!root.isConnected && document.head) document.head.prepend(root);
-      for (const record of records) {
-        if (record.type === 'attributes' && record.target instanceof HTMLElement) scale(record.target.style);
-        for (const node of Array.from(record.addedNodes)) {
-          if (node instanceof HTMLStyleElement && node !== root && node.sheet)
-            scaleRules(node.sheet.cssRules);
-          if (node instanceof HTMLElement) {
-            scale(node.style);
-            for (const inner of Array.from(node.querySelectorAll<HTMLElement>('[style]'))) scale(inner.style);
-          }
-        }
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
-    document.addEventListener('DOMContentLoaded', scaleDocument);
+      if (!hydrating()) scaleInlineStyles(document);
+    });
   }, factor);
 }

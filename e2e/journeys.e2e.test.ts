@@ -12,10 +12,12 @@ import {
   pageStack,
   PRIVACY_POLICY_TITLE,
   RATE_TITLE,
+  ratePromptDue,
   READERS,
   settle,
   storedValues,
   tapTile,
+  tapTileUnderAd,
   testAd,
   topScreen,
   waitForDashboard,
@@ -241,12 +243,7 @@ describe.concurrent('interstitials', () => {
       },
       { interstitials: true },
     );
-    await waitForDashboard(page);
-    // The ad asked for at start must have loaded before the tap.
-    await page.waitForTimeout(150);
-    await tapTile(page, KITCHEN);
-    const ad = testAd(page);
-    await ad.waitFor();
+    const ad = await tapTileUnderAd(page, KITCHEN);
 
     // On a device the ad takes the back key: the app neither leaves nor moves.
     await page.goBack();
@@ -372,13 +369,7 @@ describe.concurrent('the rate prompt', () => {
   });
 
   it('"RATE" opens the store page and never asks again', async () => {
-    const { page, errors, context } = await openApp(browser, '', async (ctx) => {
-      await ctx.addInitScript(() => {
-        if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null) {
-          localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
-        }
-      });
-    });
+    const { page, errors, context } = await openApp(browser, '', ratePromptDue);
     const rate = page.getByRole('dialog', { name: RATE_TITLE });
     const store = context.waitForEvent('page');
     await rate.getByRole('button', { name: 'RATE' }).click();

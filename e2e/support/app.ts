@@ -118,3 +118,28 @@ export async function watchBridgeTokens(context: BrowserContext): Promise<void> 
 /** The token the last bridge announced, "" before any did. */
 export const lastBridgeToken = (page: Page): Promise<string> =>
   page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '');
+
+/** Opens the first reader from the dashboard and waits for its document. */
+export async function openKitchenViewer(page: Page): Promise<void> {
+  await waitForDashboard(page);
+  await tapTile(page, KITCHEN);
+  await waitForViewer(page, KITCHEN_PAGES);
+}
+
+/** Taps a tile on an app whose test interstitial may show, and waits for the ad over it. */
+export async function tapTileUnderAd(page: Page, child: Child) {
+  await waitForDashboard(page);
+  // The ad asked for at start must have loaded before the tap.
+  await page.waitForTimeout(150);
+  await tapTile(page, child);
+  const ad = testAd(page);
+  await ad.waitFor();
+  return ad;
+}
+
+/** Makes the rate prompt due at the first check of a new profile. */
+export const ratePromptDue = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null)
+      localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
+  });

@@ -1,6 +1,7 @@
 import type { AboutActivityConfig } from '../../core/config/activity-config';
 import { cssColor } from '../../core/config/styles';
 import { ActivityScaffold } from '../../core/scaffold/activity-scaffold';
+import { AlwaysShownScrollbar } from '../../core/scroll/always-shown-scrollbar';
 import { AboutContent } from './about-content';
 import { aboutOverlayColor } from './about-overlay-color';
 import type { ScrollController } from './scroll-controller';
@@ -21,19 +22,20 @@ export function AboutPage({ record, scrollController }: AboutPageProps) {
       style={{
         flex: 1,
         minHeight: 0,
-        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
         backgroundColor: cssColor(aboutOverlayColor(record)),
       }}
     >
-      <div
-        ref={scrollController.attach}
+      <AlwaysShownScrollbar
+        scrollRef={scrollController.attach}
         data-testid="about-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden' }}
+        style={{ flex: 1 }}
       >
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <AboutContent record={record} />
         </div>
-      </div>
+      </AlwaysShownScrollbar>
     </div>
   );
   return <ActivityScaffold record={record} body={body} />;

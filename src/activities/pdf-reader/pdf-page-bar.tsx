@@ -27,9 +27,10 @@ export function PdfPageBar({ store }: { readonly store: PdfViewerStore }) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: pageBarHeight,
+        minHeight: pageBarHeight,
         bgcolor: '#ffffff',
         display: 'flex',
+        // Large system text makes the buttons taller than the bar: it grows with them.
         alignItems: 'center',
         justifyContent: 'space-around',
       }}

@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import type { KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import type { DrawerConfig } from '../config/app-config';
 import { cssColor } from '../config/styles';
 import { buildDrawerTheme } from '../theme/build-drawer-theme';
@@ -29,6 +29,11 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
   // The drawer stands at the start edge of the page, which is the right one in RTL layouts.
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   const anchor = rtl && base.direction !== 'rtl' ? 'right' : 'left';
+  const paper = useRef<HTMLDivElement>(null);
+  // Only once open: the closed drawer's panel is hidden, and a hidden element takes no focus.
+  useEffect(() => {
+    if (open) paper.current?.focus();
+  }, [open]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.stopPropagation();
@@ -53,6 +58,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps) {
           open={open}
           slotProps={{
             paper: {
+              ref: paper,
               role: 'dialog',
               'aria-label': 'Navigation menu',
               'aria-modal': true,

@@ -1,6 +1,7 @@
 import List from '@mui/material/List';
 import { useLayoutEffect, useRef } from 'react';
 import { DrawerTile, type DrawerConfig } from '../config/app-config';
+import { AlwaysShownScrollbar } from '../scroll/always-shown-scrollbar';
 import { DrawerDividerRow } from './drawer-divider-row';
 import { DrawerTileRow } from './drawer-tile-row';
 
@@ -14,10 +15,10 @@ export function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
     if (ref.current) ref.current.scrollTop = drawer.scrollController.offset;
   }, [drawer]);
   return (
-    <div
-      ref={ref}
+    <AlwaysShownScrollbar
+      scrollRef={ref}
       data-drawer-items=""
-      style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
+      style={{ flex: 1, minHeight: 0 }}
       onScroll={(event) => {
         drawer.scrollController.offset = event.currentTarget.scrollTop;
       }}
@@ -31,6 +32,6 @@ export function DrawerItemList({ drawer }: { drawer: DrawerConfig }) {
           ),
         )}
       </List>
-    </div>
+    </AlwaysShownScrollbar>
   );
 }

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { Route, type NavigatorState, type RouteKind } from '../../platform/navigator';
+import { useEffect, useState } from 'react';
+import { Route, useFocusReturn, type NavigatorState, type RouteKind } from '../../platform/navigator';
 import { LazyCode } from '../code/lazy-code';
 import { WithCode } from '../code/with-code';
 import type { DrawerConfig } from '../config/app-config';
@@ -40,14 +40,12 @@ export class DrawerRoute extends Route<void> {
 function DrawerRouteView({ route }: { route: DrawerRoute }) {
   // Mounted closed and opened at once, so the drawer slides in.
   const [open, setOpen] = useState(false);
-  const layer = useRef<HTMLDivElement>(null);
   const close = () => route.navigator?.removeRoute(route);
-  useEffect(() => {
-    setOpen(true);
-    layer.current?.querySelector<HTMLElement>('[role="dialog"]')?.focus();
-  }, []);
+  // The drawer takes the focus itself once it is open; it goes back to the page when it closes.
+  useFocusReturn();
+  useEffect(() => setOpen(true), []);
   return (
-    <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'absolute', inset: 0 }}>
       <DirectedThemeProvider theme={route.pageTheme}>
         <WithCode code={drawerCode} failed={() => <CloseOnMount route={route} />}>
           {(AppDrawer) => <AppDrawer drawer={route.drawer} open={open} onClose={close} />}

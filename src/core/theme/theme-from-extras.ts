@@ -71,6 +71,11 @@ export function themeFromExtras(extras: AppThemeExtras): Theme {
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: cssColor(extras.dialogBackgroundColor) } },
       },
+      // Large system text (up to twice the size) must not push a dialog's parts off the screen:
+      // buttons that do not fit in one row wrap onto the next, and a title's word wider than
+      // the line breaks rather than run out of the card.
+      MuiDialogTitle: { styleOverrides: { root: { overflowWrap: 'break-word' } } },
+      MuiDialogActions: { styleOverrides: { root: { flexWrap: 'wrap', rowGap: 8 } } },
     },
     app: extras,
   });

@@ -96,6 +96,11 @@ export function openTestAdOverlay(options: TestAdOverlayOptions): TestAdOverlay 
 
   overlay.append(topBar, learnMore, watch);
 
+  // The ad covers the app, so the app must not take the focus either: keys stay in the ad.
+  const madeInert = Array.from(document.body.children).filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
+
   let remainingMs = options.durationMs;
   let tick: TimerHandle | undefined;
   let open = true;
@@ -105,6 +110,7 @@ export function openTestAdOverlay(options: TestAdOverlayOptions): TestAdOverlay 
     open = false;
     tick?.cancel();
     overlay.remove();
+    for (const element of madeInert) element.inert = false;
     if (previousFocus?.isConnected) previousFocus.focus();
   };
   const end = (callback: () => void) => (): void => {
@@ -136,6 +142,7 @@ export function openTestAdOverlay(options: TestAdOverlayOptions): TestAdOverlay 
     if (open) options.onClick();
   });
 
+  for (const element of madeInert) element.inert = true;
   document.body.append(overlay);
   skip.focus();
   step();

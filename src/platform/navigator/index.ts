@@ -13,4 +13,5 @@ export { RouteContext, useIsCurrentRoute, useRoute } from './route-context';
 export { showModalDialog, type ModalDialogOptions } from './show-modal-dialog';
 export { showPopupMenu, type PopupMenuItem, type PopupMenuOptions } from './show-popup-menu';
 export { useBackInterceptor } from './use-back-interceptor';
+export { useFocusReturn } from './use-focus-return';
 export { useNavigatorRoutes } from './use-navigator-routes';

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useFocusReturn } from './use-focus-return';
 
 /**
  * Moves the focus into an overlay when it opens, unless its content already took it, and
@@ -6,14 +7,10 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useFocusOnMount<E extends HTMLElement>() {
   const ref = useRef<E>(null);
-  // Taken at the first render, before the content's own effects move the focus.
-  const [before] = useState(() => document.activeElement);
+  useFocusReturn();
   useEffect(() => {
     const element = ref.current;
     if (element && !element.contains(document.activeElement)) element.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [before]);
+  }, []);
   return ref;
 }

@@ -49,6 +49,8 @@ export function PdfPageView({ document, controller, gap, endPadding, label, styl
       ref={scroller}
       role="region"
       aria-label={label ?? 'Document pages'}
+      // A keyboard scrolls the pages only once it can reach them.
+      tabIndex={0}
       data-testid="pdf-page-view"
       style={style ? { ...scrollerStyle, ...style } : scrollerStyle}
     />

@@ -44,7 +44,8 @@ export function RateDialog({ message, actions, titleId, onDismiss }: RateDialogP
         <DialogTitle id={titleId} sx={{ p: '24px 24px 0' }}>
           {RATE_DIALOG_TITLE}
         </DialogTitle>
-        <DialogContent sx={{ p: '24px', overflowY: 'auto' }}>
+        {/* '&&' outweighs the toolkit's rule that drops the top padding under a title. */}
+        <DialogContent sx={{ '&&': { p: '24px' }, overflowY: 'auto' }}>
           <Typography>{message}</Typography>
         </DialogContent>
         <DialogActions>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core/startup/start-app';
@@ -86,9 +86,13 @@ describe('RateService at start', () => {
       store: () => storedBefore(2 * DAY, { rateApp_doNotOpenAgain: true }),
       due: false,
     },
-  ])('is due $label: $due', async ({ store, due }) => {
+  ])('is due $label: $due, and a check shows the prompt only then', async ({ store, due }) => {
     const { service } = await startWith(store());
     expect(service.conditions?.allConditionsMet()).toBe(due);
+    const navigator = renderNavigator();
+    act(() => service.maybeShowRatePrompt(navigator, here));
+    await settlePrompt();
+    expect(promptOpen()).toBe(due ? 1 : 0);
   });
 
   it('counts every start, also after "never again"', async () => {
@@ -213,6 +217,20 @@ describe('RateService prompt', () => {
     expect(store.writes.map(([key]) => key)).toEqual(KEYS);
     expect(launcher.opened).toEqual(storeOpened);
     expect(service.conditions?.allConditionsMet()).toBe(false);
+  });
+
+  it('opens the store once for a double tap on "RATE"', async () => {
+    const { store, launcher, dialog } = await openPrompt();
+    const rate = within(dialog).getByRole('button', { name: 'RATE' });
+    // Both taps land before the first answer has been stored.
+    act(() => {
+      fireEvent.click(rate);
+      fireEvent.click(rate);
+    });
+    await flush();
+    expect(promptOpen()).toBe(0);
+    expect(launcher.opened).toEqual(['com.example.sample_app']);
+    expect(store.writes.map(([key]) => key)).toEqual(KEYS);
   });
 
   it('closes the dialog and stores the answer before the store page opens', async () => {

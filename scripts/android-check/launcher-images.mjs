@@ -28,14 +28,12 @@ export function pngSize(bytes) {
 }
 
 /** Faults of the launcher and splash images under a res/ folder. */
-export function launcherImageFaults(res) {
+export function launcherImageFaults(res, templateDigests = TEMPLATE_IMAGE_DIGESTS) {
   const faults = [];
   for (const name of readdirSync(res, { recursive: true }).map(String).sort()) {
     const path = join(res, name);
     if (!statSync(path).isFile()) continue;
-    const template = TEMPLATE_IMAGE_DIGESTS.get(
-      createHash('sha256').update(readFileSync(path)).digest('hex'),
-    );
+    const template = templateDigests.get(createHash('sha256').update(readFileSync(path)).digest('hex'));
     if (template !== undefined) faults.push(`res/${name} is the Capacitor template's ${template}`);
   }
 

@@ -47,7 +47,7 @@ export const TEMPLATE_IMAGE_DIGESTS = new Map([
   ],
   [
     'a8514094f754b099d3e55ce1d6e0b2de79db418b2eeacb0fc2a6bb0bfadef221',
-    'awable-v24/ic_launcher_foreground.xml',
+    'drawable-v24/ic_launcher_foreground.xml',
   ],
-  ['718ba51adf166bb55c3e9936bb8199a0148457f7f0191aaa2f37a94f3159d6ec', 'awable/ic_launcher_background.xml'],
+  ['718ba51adf166bb55c3e9936bb8199a0148457f7f0191aaa2f37a94f3159d6ec', 'drawable/ic_launcher_background.xml'],
 ]);

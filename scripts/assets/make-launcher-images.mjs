@@ -37,9 +37,9 @@ export function appColours(source) {
   return colours;
 }
 
-/** The letter the icon shows: the first letter or digit of the app's name. */
+/** The letter the icon shows: the first letter or digit of the app's name, without its accent. */
 export function initialOf(name) {
-  const initial = /[A-Za-z0-9]/.exec(name)?.[0];
+  const initial = /[A-Za-z0-9]/.exec(name.normalize('NFD'))?.[0];
   if (initial === undefined)
     throw new Error(`the app name ${JSON.stringify(name)} has no letter for its icon`);
   return initial.toUpperCase();
@@ -110,10 +110,7 @@ function legacyIcon(colours, initial, pixels, round) {
 
 function splash(colours, initial, width, height) {
   const canvas = new Canvas(width, height);
-  canvas.linearGradient([
-    [0, colours.background],
-    [1, colours.background],
-  ]);
+  canvas.fill(colours.background);
   const icon = legacyIcon(colours, initial, Math.round(Math.min(width, height) * 0.3), false);
   const left = Math.round((width - icon.width) / 2);
   const top = Math.round(height / 2 - icon.height * 0.75);
@@ -136,8 +133,8 @@ function splash(colours, initial, width, height) {
   return canvas;
 }
 
-/** Returns [path under res/, PNG bytes] pairs, given the text of the generated colour scheme. */
-export function makeLauncherImages(colorSchemeSource) {
+/** Returns [path under res/, canvas] pairs, given the text of the generated colour scheme. */
+export function drawLauncherImages(colorSchemeSource) {
   const colours = appColours(colorSchemeSource);
   const initial = initialOf(APP_NAME);
   const files = [];
@@ -147,26 +144,28 @@ export function makeLauncherImages(colorSchemeSource) {
     drawBackground(background, colours, 0, 0, layer);
     const foreground = new Canvas(layer, layer, { transparent: true });
     drawInitial(foreground, colours, initial, 0, 0, layer);
-    files.push([`mipmap-${density}/ic_launcher_background.png`, background.toPng()]);
-    files.push([`mipmap-${density}/ic_launcher_foreground.png`, foreground.toPng()]);
+    files.push([`mipmap-${density}/ic_launcher_background.png`, background]);
+    files.push([`mipmap-${density}/ic_launcher_foreground.png`, foreground]);
     const monochrome = new Canvas(layer, layer, { transparent: true });
     drawInitial(monochrome, colours, initial, 0, 0, layer, { shadow: false });
-    files.push([`mipmap-${density}/ic_launcher_monochrome.png`, monochrome.toPng()]);
-    files.push([
-      `mipmap-${density}/ic_launcher.png`,
-      legacyIcon(colours, initial, LEGACY_DP * scale, false).toPng(),
-    ]);
+    files.push([`mipmap-${density}/ic_launcher_monochrome.png`, monochrome]);
+    files.push([`mipmap-${density}/ic_launcher.png`, legacyIcon(colours, initial, LEGACY_DP * scale, false)]);
     files.push([
       `mipmap-${density}/ic_launcher_round.png`,
-      legacyIcon(colours, initial, LEGACY_DP * scale, true).toPng(),
+      legacyIcon(colours, initial, LEGACY_DP * scale, true),
     ]);
     const [width, height] = SPLASH_SIZES[density];
-    files.push([`drawable-port-${density}/splash.png`, splash(colours, initial, width, height).toPng()]);
-    files.push([`drawable-land-${density}/splash.png`, splash(colours, initial, height, width).toPng()]);
+    files.push([`drawable-port-${density}/splash.png`, splash(colours, initial, width, height)]);
+    files.push([`drawable-land-${density}/splash.png`, splash(colours, initial, height, width)]);
   }
   // Where no density-specific splash applies, the mdpi landscape one, as the template has it.
-  files.push(['drawable/splash.png', splash(colours, initial, ...SPLASH_SIZES.mdpi.toReversed()).toPng()]);
+  files.push(['drawable/splash.png', splash(colours, initial, ...SPLASH_SIZES.mdpi.toReversed())]);
   return files;
+}
+
+/** Returns [path under res/, PNG bytes] pairs, given the text of the generated colour scheme. */
+export function makeLauncherImages(colorSchemeSource) {
+  return drawLauncherImages(colorSchemeSource).map(([path, canvas]) => [path, canvas.toPng()]);
 }
 
 /** Reads the colour scheme beside the other generated sources. */

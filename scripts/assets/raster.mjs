@@ -44,6 +44,11 @@ export class Canvas {
     this.data[i + 3] = Math.round(out * 255);
   }
 
+  /** Paints every pixel one opaque colour. */
+  fill(colour) {
+    for (let i = 0; i < this.data.length; i += 4) this.data.set([...colour.slice(0, 3), 255], i);
+  }
+
   /** Multiplies every pixel's opacity by coverage(x, y) in 0..1: cuts the picture to a shape. */
   mask(coverage) {
     for (let y = 0; y < this.height; y += 1) {

@@ -4,25 +4,40 @@ import { encodePng } from './png.mjs';
 import { readPng } from './read-png.mjs';
 import { Canvas } from './raster.mjs';
 
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const [pa, pb, pc] = [p - a, p - b, p - c].map(Math.abs);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** The row that one PNG filter predicts best after `previous`: its residuals under that filter are all 3. */
+function rowFor(type, previous) {
+  const row = new Uint8Array(previous.length);
+  for (let i = 0; i < row.length; i += 1) {
+    const a = i >= 4 ? row[i - 4] : 0;
+    const b = previous[i];
+    const c = i >= 4 ? previous[i - 4] : 0;
+    row[i] = (3 + [0, a, b, (a + b) >> 1, paeth(a, b, c)][type]) & 0xff;
+  }
+  return row;
+}
+
 describe('PNG images', () => {
-  it('keep every pixel and its opacity, whichever row filter each row takes', () => {
-    const width = 37;
-    const height = 23;
-    const data = new Uint8Array(width * height * 4);
-    // Rows of noise, flat colour, and horizontal and vertical ramps, so that each filter wins somewhere.
+  it('keep every pixel and its opacity, under each of the five row filters', () => {
+    const width = 400;
     let seed = 7;
-    for (let y = 0; y < height; y += 1) {
-      for (let x = 0; x < width * 4; x += 1) {
-        seed = (seed * 1103515245 + 12345) >>> 0;
-        const kind = y % 4;
-        data[y * width * 4 + x] =
-          kind === 0 ? seed >>> 24 : kind === 1 ? 200 : kind === 2 ? x * 3 : y * 11 + (x % 4);
-      }
-    }
-    const bytes = encodePng(data, width, height);
+    const noise = () =>
+      Uint8Array.from({ length: width * 4 }, () => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 24);
+    const rows = [0, 1, 2, 3, 4].flatMap((type) => {
+      const previous = noise();
+      return [previous, rowFor(type, previous)];
+    });
+    const data = Uint8Array.from(rows.flatMap((row) => [...row]));
+    const bytes = encodePng(data, width, rows.length);
     expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
     const decoded = readPng(bytes);
-    expect(decoded).toMatchObject({ width, height });
+    expect(decoded).toMatchObject({ width, height: rows.length });
+    expect([...decoded.filters].sort()).toEqual([0, 1, 2, 3, 4]);
     expect(Buffer.from(decoded.data).equals(Buffer.from(data))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
-// Reads back the RGBA pixels of a PNG written by png.mjs (8-bit RGBA, not interlaced): lets the
-// tests compare images by their pixels, whatever bytes the installed zlib chooses.
+// Reads back the RGBA pixels of a PNG written by png.mjs (8-bit RGBA, not interlaced), and the row
+// filters it used: lets the tests compare images by their pixels, whatever bytes zlib chooses.
 import { inflateSync } from 'node:zlib';
 
 export function readPng(bytes) {
@@ -15,8 +15,10 @@ export function readPng(bytes) {
   const filtered = inflateSync(Buffer.concat(idat));
   const stride = width * 4;
   const data = new Uint8Array(stride * height);
+  const filters = new Set();
   for (let y = 0; y < height; y += 1) {
     const type = filtered[y * (stride + 1)];
+    filters.add(type);
     for (let i = 0; i < stride; i += 1) {
       const raw = filtered[y * (stride + 1) + 1 + i];
       const a = i >= 4 ? data[y * stride + i - 4] : 0;
@@ -33,5 +35,5 @@ export function readPng(bytes) {
       data[y * stride + i] = (raw + predictor) & 0xff;
     }
   }
-  return { width, height, data };
+  return { width, height, data, filters };
 }

@@ -1,9 +1,17 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_NAME, APPLICATION_ID } from './src/generated/app-identity';
+import { APP_NAME, APPLICATION_ID, VERSION_CODE, VERSION_NAME } from './src/generated/app-identity';
 
-const config: CapacitorConfig = {
+/** Capacitor's settings plus the APK's version, which android/app/build.gradle reads from the synced copy. */
+interface AppCapacitorConfig extends CapacitorConfig {
+  readonly versionName: string;
+  readonly versionCode: number;
+}
+
+const config: AppCapacitorConfig = {
   appId: APPLICATION_ID,
   appName: APP_NAME,
+  versionName: VERSION_NAME,
+  versionCode: VERSION_CODE,
   // The Vite build.
   webDir: 'dist',
   plugins: {

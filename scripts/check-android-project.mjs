@@ -1,24 +1,35 @@
 // Builds the web app, syncs it into the Android project as a release build would, and checks that
-// the project carries the built web assets, every Capacitor plugin the app imports, the app's
-// identity, and a manifest with no more than the app needs. Exits non-zero with one line per fault.
+// the project carries the built web assets, every plugin the app imports or runs as a device
+// service, the app's identity and version, its own launcher icon and splash, and a manifest with no
+// more than the app needs. Exits non-zero with one line per fault.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generatedIdentity, identityFaults } from './android-check/identity.mjs';
+import { launcherImageFaults } from './android-check/launcher-images.mjs';
+import { filePathsFaults, manifestFaults } from './android-check/manifest.mjs';
+import { importedPlugins, pluginFaults } from './android-check/plugins.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ANDROID = join(ROOT, 'android');
 const MAIN = join(ANDROID, 'app', 'src', 'main');
-// Bundled with @capacitor/core or the platform itself: no package of their own in the project.
-const NOT_PLUGINS = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android']);
 
+/** Runs a command, echoing its output; returns the output for the checks. */
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['inherit', 'pipe', 'pipe'],
+  });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
   if (result.status !== 0) {
     console.error(`Android check: "${command} ${args.join(' ')}" failed`);
     process.exit(result.status ?? 1);
   }
+  return `${result.stdout}${result.stderr}`;
 }
 
 function filesUnder(dir, keep = () => true) {
@@ -30,21 +41,19 @@ function filesUnder(dir, keep = () => true) {
 const digest = (path) => createHash('sha256').update(readFileSync(path)).digest('hex');
 const read = (...parts) => readFileSync(join(...parts), 'utf8');
 
-/** The packages the app's own code (not its tests) imports from @capacitor. */
-function importedCapacitorPackages(sources) {
-  const packages = new Set();
-  for (const text of sources) {
-    for (const match of text.matchAll(
-      /(?:from\s+|import\s*\(?\s*)['"](@capacitor\/[a-z0-9-]+)(?:\/[^'"]*)?['"]/g,
-    )) {
-      if (!NOT_PLUGINS.has(match[1])) packages.add(match[1]);
-    }
-  }
-  return [...packages].sort();
+/** The one instrumented test of the app's package, or '' when there is none. */
+function instrumentedTest() {
+  const dir = join(ANDROID, 'app', 'src', 'androidTest');
+  const tests = existsSync(dir) ? filesUnder(dir, (path) => path.endsWith('.java')) : [];
+  return tests.map((path) => readFileSync(path, 'utf8')).join('\n');
 }
 
-function checkProject() {
+function checkProject(syncOutput) {
   const faults = [];
+  // Capacitor warns, and the native bridge may misbehave, when core and the platform differ.
+  if (/version doesn't match/.test(syncOutput))
+    faults.push("the sync reports @capacitor/core's version mismatched");
+
   const dist = join(ROOT, 'dist');
   const web = join(MAIN, 'assets', 'public');
   for (const path of filesUnder(dist)) {
@@ -57,44 +66,34 @@ function checkProject() {
     join(ROOT, 'src'),
     (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path),
   );
-  const imported = importedCapacitorPackages(sources.map((path) => readFileSync(path, 'utf8')));
-  const registered = JSON.parse(read(MAIN, 'assets', 'capacitor.plugins.json')).map((plugin) => plugin.pkg);
-  const settings = read(ANDROID, 'capacitor.settings.gradle');
-  for (const pkg of imported) {
-    if (!registered.includes(pkg)) faults.push(`plugin ${pkg} is not registered in capacitor.plugins.json`);
-    if (!settings.includes(`node_modules/${pkg}/android`))
-      faults.push(`plugin ${pkg} is not in capacitor.settings.gradle`);
-  }
+  const imported = importedPlugins(sources.map((path) => readFileSync(path, 'utf8')));
+  const { dependencies } = JSON.parse(read(ROOT, 'package.json'));
+  const plugins = pluginFaults(ROOT, imported, dependencies);
+  faults.push(...plugins.faults);
 
-  // The CLI writes capacitor.config.json from capacitor.config.ts on every sync; the names it
-  // wrote into the native project when the project was made must still agree with it.
-  const config = JSON.parse(read(MAIN, 'assets', 'capacitor.config.json'));
-  const gradle = read(ANDROID, 'app', 'build.gradle');
-  const strings = read(MAIN, 'res', 'values', 'strings.xml');
-  if (!gradle.includes(`applicationId "${config.appId}"`))
-    faults.push(`build.gradle's applicationId is not ${config.appId}`);
-  if (!strings.includes(`<string name="app_name">${config.appName}</string>`)) {
-    faults.push(`strings.xml's app_name is not ${config.appName}`);
-  }
+  faults.push(
+    ...identityFaults({
+      config: JSON.parse(read(MAIN, 'assets', 'capacitor.config.json')),
+      generated: generatedIdentity(read(ROOT, 'src', 'generated', 'app-identity.ts')),
+      gradle: read(ANDROID, 'app', 'build.gradle'),
+      strings: read(MAIN, 'res', 'values', 'strings.xml'),
+      instrumentedTest: instrumentedTest(),
+    }),
+  );
+  faults.push(...launcherImageFaults(join(MAIN, 'res')));
+  faults.push(...manifestFaults(read(MAIN, 'AndroidManifest.xml')));
+  faults.push(...filePathsFaults(read(MAIN, 'res', 'xml', 'file_paths.xml')));
 
-  const manifest = read(MAIN, 'AndroidManifest.xml');
-  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
-  if (permissions.join() !== 'android.permission.INTERNET')
-    faults.push(`permissions are ${permissions.join(', ')}`);
-  if (!manifest.includes('android:usesCleartextTraffic="false"'))
-    faults.push('cleartext traffic is not turned off');
-  if (manifest.includes('android:screenOrientation')) faults.push('the manifest fixes the orientation');
-
-  return { faults, imported, assets: filesUnder(dist).length };
+  return { faults, plugins: plugins.plugins, assets: filesUnder(dist).length };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  run('node', ['scripts/cap.mjs', 'sync', 'android']);
-  const { faults, imported, assets } = checkProject();
+  const syncOutput = run('node', ['scripts/cap.mjs', 'sync', 'android']);
+  const { faults, plugins, assets } = checkProject(syncOutput);
   if (faults.length > 0) {
     for (const fault of faults) console.error(`Android check: ${fault}`);
     process.exit(1);
   }
-  console.log(`Android project holds the ${assets} built web files and the plugins ${imported.join(', ')}.`);
+  console.log(`Android project holds the ${assets} built web files and the plugins ${plugins.join(', ')}.`);
 }

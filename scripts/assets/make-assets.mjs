@@ -1,6 +1,7 @@
 // Builds the app's content: node scripts/assets/make-assets.mjs
 // Writes public/downloaded_assets/ (rebuilt from scratch), the two error pages under
-// public/assets/, and the generated sources src/generated/content-texts.ts and notice-texts.ts.
+// public/assets/, the generated sources src/generated/content-texts.ts and notice-texts.ts, and
+// the Android launcher icon and splash images under android/app/src/main/res/.
 // The output is deterministic, so running it again changes no file.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -8,11 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { makeArchives } from './make-archives.mjs';
 import { makeErrorPages } from './make-error-pages.mjs';
 import { makeImages } from './make-images.mjs';
+import { makeLauncherImages, readColorScheme } from './make-launcher-images.mjs';
 import { makePdfs } from './make-pdfs.mjs';
 import { contentTextsSource, noticeTextsSource } from './write-sources.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
+const ANDROID_RES = join(ROOT, 'android', 'app', 'src', 'main', 'res');
 const MAX_JPEG_BYTES = 80 * 1024;
 
 function write(path, content) {
@@ -39,6 +42,8 @@ async function main() {
   for (const [path, content] of makeErrorPages()) write(join(PUBLIC, path), content);
   write(join(ROOT, 'src', 'generated', 'content-texts.ts'), contentTexts);
   write(join(ROOT, 'src', 'generated', 'notice-texts.ts'), noticeTexts);
+  for (const [path, bytes] of makeLauncherImages(readColorScheme(ROOT)))
+    write(join(ANDROID_RES, path), bytes);
 }
 
 main().catch((error) => {

@@ -3,3 +3,7 @@
 export { APP_NAME } from './content-texts';
 
 export const APPLICATION_ID = 'com.velmora.guide';
+/** The version the user sees. */
+export const VERSION_NAME = '3.2.0';
+/** The store's version number: every update needs a higher one. */
+export const VERSION_CODE = 1010;

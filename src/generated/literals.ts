@@ -1,6 +1,6 @@
 import { AdsNotice, CrashReportConfig, PrivacyPolicy, RatePromptConfig } from '../core/config/app-config';
 import type { GeneratedLiterals } from '../core/startup/generated-configuration';
-import { APP_NAME, APPLICATION_ID } from './app-identity';
+import { APP_NAME, APPLICATION_ID, VERSION_CODE, VERSION_NAME } from './app-identity';
 import { DASHBOARD_ROUTE } from './content-texts';
 import { lazyConstant } from './lazy-constant';
 import {
@@ -13,8 +13,8 @@ import {
 /** The values start-up writes into the app configuration as they are. */
 export const literals = lazyConstant((): GeneratedLiterals => ({
   appName: APP_NAME,
-  appVersion: '3.2.0',
-  versionCode: 1010,
+  appVersion: VERSION_NAME,
+  versionCode: VERSION_CODE,
   applicationId: APPLICATION_ID,
   builderVersion: '2.70.13',
   interstitialDelayMs: 120000,

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.velmora.guide;
 
 import static org.junit.Assert.*;
 

@@ -1,5 +1,5 @@
 import type { PageBridge } from './bridge-protocol';
-import type { PageStorageModel } from './page-storage-model';
+import type { PageStorageModel, StorageAreaItems } from './page-storage-model';
 import type { PageStorageSnapshot, StorageArea } from './page-storage-protocol';
 
 export interface PageStorageShimConfig {
@@ -25,10 +25,11 @@ export function installStorageShim(
   const post = bridge.post;
 
   /** Each area's items, for changes other pages of the archive made. */
-  const areas = new Map<StorageArea, { items: Map<string, string>; storage: Storage }>();
+  const areas = new Map<StorageArea, { area: StorageAreaItems; storage: Storage }>();
 
   const makeStorage = (area: StorageArea, entries: ReadonlyArray<readonly [string, string]>): Storage => {
-    const items = new Map<string, string>(entries);
+    const kept = model.storageArea(entries);
+    const items = kept.items;
     const needs = (count: number, given: number, method: string): void => {
       if (given < count)
         throw new win.TypeError(
@@ -54,19 +55,16 @@ export function installStorageShim(
         const key = String(args[0]);
         const value = String(args[1]);
         if (items.get(key) === value) return;
-        if (!model.fits(items, key, value)) throw quotaError(key);
-        items.set(key, value);
+        if (!kept.set(key, value)) throw quotaError(key);
         post({ type: 'storage', area, op: 'set', key, value });
       },
       removeItem(...args: unknown[]): void {
         needs(1, args.length, 'removeItem');
         const key = String(args[0]);
-        if (items.delete(key)) post({ type: 'storage', area, op: 'remove', key });
+        if (kept.remove(key)) post({ type: 'storage', area, op: 'remove', key });
       },
       clear(): void {
-        if (items.size === 0) return;
-        items.clear();
-        post({ type: 'storage', area, op: 'clear' });
+        if (kept.clear()) post({ type: 'storage', area, op: 'clear' });
       },
       key(...args: unknown[]): string | null {
         needs(1, args.length, 'key');
@@ -108,7 +106,7 @@ export function installStorageShim(
         return true;
       },
     }) as unknown as Storage;
-    areas.set(area, { items, storage });
+    areas.set(area, { area: kept, storage });
     return storage;
   };
 
@@ -159,17 +157,17 @@ export function installStorageShim(
     }
     const target = change.area === 'local' || change.area === 'session' ? areas.get(change.area) : undefined;
     if (!target) return;
-    const { items, storage } = target;
+    const { area, storage } = target;
     const key = typeof change.key === 'string' ? change.key : null;
-    const oldValue = key === null ? null : (items.get(key) ?? null);
+    const oldValue = key === null ? null : (area.items.get(key) ?? null);
     let newValue: string | null = null;
     if (change.op === 'set' && key !== null && typeof change.value === 'string') {
       newValue = change.value;
-      items.set(key, newValue);
+      area.put(key, newValue);
     } else if (change.op === 'remove' && key !== null) {
-      items.delete(key);
+      area.remove(key);
     } else if (change.op === 'clear') {
-      items.clear();
+      area.clear();
     } else {
       return;
     }

@@ -3,6 +3,7 @@ import {
   PAGE_STORAGE_LIMITS,
   pageStorageModel,
   type PageStorageLimits,
+  type StorageAreaItems,
   type StoredCookie,
 } from './page-storage-model';
 import {
@@ -21,9 +22,9 @@ export type PageStorageListener = (change: {
 }) => void;
 
 interface ScopeState {
-  readonly local: Map<string, string>;
+  readonly local: StorageAreaItems;
   /** Lives only as long as the app runs, like session cookies. */
-  readonly session: Map<string, string>;
+  readonly session: StorageAreaItems;
   readonly cookies: StoredCookie[];
 }
 
@@ -32,11 +33,12 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 /** What a stored record still holds that is well formed; anything else is dropped. */
 function validState(data: PersistedPageStorage | undefined, limits: PageStorageLimits): ScopeState {
   const model = pageStorageModel(limits);
-  const local = new Map<string, string>();
-  for (const entry of Array.isArray(data?.local) ? data.local : []) {
-    if (Array.isArray(entry) && isText(entry[0]) && isText(entry[1]) && model.fits(local, entry[0], entry[1]))
-      local.set(entry[0], entry[1]);
-  }
+  const local = model.storageArea(
+    (Array.isArray(data?.local) ? data.local : []).filter(
+      (entry): entry is readonly [string, string] =>
+        Array.isArray(entry) && isText(entry[0]) && isText(entry[1]),
+    ),
+  );
   const cookies = (Array.isArray(data?.cookies) ? data.cookies : []).filter(
     (cookie): cookie is StoredCookie =>
       typeof cookie === 'object' &&
@@ -47,7 +49,7 @@ function validState(data: PersistedPageStorage | undefined, limits: PageStorageL
       typeof cookie.expires === 'number' &&
       typeof cookie.created === 'number',
   );
-  return { local, session: new Map(), cookies: cookies.slice(-limits.cookies) };
+  return { local, session: model.storageArea(), cookies: cookies.slice(-limits.cookies) };
 }
 
 /**
@@ -76,8 +78,8 @@ export class PageStorage {
     const state = await this.state(scope);
     if (this.model.dropExpired(state.cookies, this.now())) this.persist(scope);
     return {
-      local: Array.from(state.local),
-      session: Array.from(state.session),
+      local: Array.from(state.local.items),
+      session: Array.from(state.session.items),
       cookies: state.cookies.map((cookie) => ({ ...cookie })),
     };
   }
@@ -106,21 +108,20 @@ export class PageStorage {
       if (hadPersistent || state.cookies.some((cookie) => cookie.expires !== null)) this.persist(scope);
       return true;
     }
-    const items = message.area === 'local' ? state.local : state.session;
+    const area = message.area === 'local' ? state.local : state.session;
     switch (message.op) {
       case 'set':
-        if (items.get(message.key) === message.value) return false;
-        if (!this.model.fits(items, message.key, message.value)) {
+        if (area.items.get(message.key) === message.value) return false;
+        if (!area.set(message.key, message.value)) {
           debugLog(`Page storage: a value for ${scope} past its quota was dropped`);
           return false;
         }
-        items.set(message.key, message.value);
         break;
       case 'remove':
-        if (!items.delete(message.key)) return false;
+        if (!area.remove(message.key)) return false;
         break;
       case 'clear':
-        items.clear();
+        area.clear();
         break;
     }
     if (message.area === 'local') this.persist(scope);
@@ -163,7 +164,7 @@ export class PageStorage {
         const state = this.loaded.get(scope);
         if (!state) return;
         return this.persistence.save(scope, {
-          local: Array.from(state.local),
+          local: Array.from(state.local.items),
           cookies: state.cookies.filter((cookie) => cookie.expires !== null),
         });
       })

@@ -22,7 +22,23 @@ export function installStorageShim(
   model: PageStorageModel,
   bridge: PageBridge,
 ): void {
-  const post = bridge.post;
+  const CHANGES_PER_MESSAGE = 250;
+  const later = win.queueMicrotask.bind(win);
+  let pending: Record<string, unknown>[] = [];
+  const flush = (): void => {
+    if (pending.length === 0) return;
+    const changes = pending;
+    pending = [];
+    bridge.post({ type: 'storage', op: 'batch', changes });
+  };
+  // Changes go to the app together once the script that made them is done: a loop of writes
+  // costs the page and the app a few messages, not one a write. A long loop's go in parts, so
+  // the app takes each part in a short turn of its own.
+  const post = (change: Record<string, unknown>): void => {
+    if (pending.length === 0) later(flush);
+    pending.push(change);
+    if (pending.length >= CHANGES_PER_MESSAGE) flush();
+  };
 
   /** Each area's items, for changes other pages of the archive made. */
   const areas = new Map<StorageArea, { area: StorageAreaItems; storage: Storage }>();
@@ -136,23 +152,18 @@ export function installStorageShim(
   });
   // Another page of the archive wrote: this one reads it at once and hears a `storage` event, as
   // same-origin documents of a browser do.
-  bridge.listen((message) => {
-    const data = message as {
-      type?: unknown;
-      pageUrl?: unknown;
-      change?: {
-        type?: unknown;
-        area?: unknown;
-        op?: unknown;
-        key?: unknown;
-        value?: unknown;
-        text?: unknown;
-      };
-    };
-    const change = data.type === 'storage-changed' ? data.change : undefined;
-    if (!change || typeof data.pageUrl !== 'string') return;
+  type Change = {
+    type?: unknown;
+    area?: unknown;
+    op?: unknown;
+    key?: unknown;
+    value?: unknown;
+    text?: unknown;
+    changes?: unknown;
+  };
+  const take = (change: Change, pageUrl: string): void => {
     if (change.type === 'cookie') {
-      if (typeof change.text === 'string') model.applyCookie(jar, change.text, data.pageUrl, win.Date.now());
+      if (typeof change.text === 'string') model.applyCookie(jar, change.text, pageUrl, win.Date.now());
       return;
     }
     const target = change.area === 'local' || change.area === 'session' ? areas.get(change.area) : undefined;
@@ -176,11 +187,21 @@ export function installStorageShim(
       key: change.op === 'clear' ? null : key,
       oldValue: change.op === 'clear' ? null : oldValue,
       newValue,
-      url: data.pageUrl,
+      url: pageUrl,
     });
     // The event's own constructor takes only the browser's Storage objects.
     Object.defineProperty(notice, 'storageArea', { value: storage });
     win.dispatchEvent(notice);
+  };
+  bridge.listen((message) => {
+    const data = message as { type?: unknown; pageUrl?: unknown; change?: Change };
+    const change = data.type === 'storage-changed' ? data.change : undefined;
+    const pageUrl = data.pageUrl;
+    if (!change || typeof pageUrl !== 'string') return;
+    if (change.op !== 'batch') take(change, pageUrl);
+    else if (Array.isArray(change.changes))
+      for (const each of change.changes as unknown[])
+        if (typeof each === 'object' && each) take(each, pageUrl);
   });
 
   // Cookie banners ask this before they set their cookie.

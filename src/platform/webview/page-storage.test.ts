@@ -91,6 +91,38 @@ describe('PageStorage', () => {
     expect(persistence.saved.get(GUIDE)?.local.map(([key]) => key)).toEqual(['a']);
   });
 
+  it('applies changes sent together in their order, and tells of those it kept in one message', async () => {
+    const storage = new PageStorage(new MemoryPageStoragePersistence(), limits, now);
+    await storage.snapshot(GUIDE);
+    const heard: unknown[] = [];
+    storage.subscribe(({ message, writer }) => heard.push([message, writer]));
+    const set = (key: string, value: string) =>
+      ({ type: 'storage', area: 'local', op: 'set', key, value }) as const;
+    storage.apply(
+      GUIDE,
+      pageUrl,
+      {
+        type: 'storage',
+        op: 'batch',
+        changes: [set('a', '1'), set('a', '2'), set('big', 'x'.repeat(60)), { type: 'cookie', text: 'c=1' }],
+      },
+      'page',
+    );
+    // Nothing kept: nothing to tell.
+    storage.apply(GUIDE, pageUrl, { type: 'storage', op: 'batch', changes: [set('a', '2')] }, 'page');
+    expect(names(await storage.snapshot(GUIDE))).toMatchObject({ local: [['a', '2']], cookies: ['c=1'] });
+    expect(heard).toEqual([
+      [
+        {
+          type: 'storage',
+          op: 'batch',
+          changes: [set('a', '1'), set('a', '2'), { type: 'cookie', text: 'c=1' }],
+        },
+        'page',
+      ],
+    ]);
+  });
+
   it('ignores changes for a scope no page of which was shown', async () => {
     const persistence = new MemoryPageStoragePersistence();
     const storage = new PageStorage(persistence, limits, now);

@@ -12,7 +12,7 @@ import {
   type PageStoragePersistence,
   type PersistedPageStorage,
 } from './page-storage-persistence';
-import type { PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
+import type { PageStorageChange, PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
 
 export type PageStorageListener = (change: {
   readonly scope: string;
@@ -89,8 +89,13 @@ export class PageStorage {
    * Listeners hear of every change kept, with the `writer` that made it.
    */
   apply(scope: string, pageUrl: string, message: PageStorageMessage, writer?: unknown): void {
-    if (!this.change(scope, pageUrl, message)) return;
-    for (const listener of [...this.listeners]) listener({ scope, pageUrl, message, writer });
+    const changes = message.type === 'storage' && message.op === 'batch' ? message.changes : [message];
+    const kept = changes.filter((change) => this.change(scope, pageUrl, change));
+    if (kept.length === 0) return;
+    // Other pages hear of the changes kept in one message too.
+    const told: PageStorageMessage =
+      kept.length === 1 ? kept[0]! : { type: 'storage', op: 'batch', changes: kept };
+    for (const listener of [...this.listeners]) listener({ scope, pageUrl, message: told, writer });
   }
 
   subscribe(listener: PageStorageListener): () => void {
@@ -98,7 +103,7 @@ export class PageStorage {
     return () => this.listeners.delete(listener);
   }
 
-  private change(scope: string, pageUrl: string, message: PageStorageMessage): boolean {
+  private change(scope: string, pageUrl: string, message: PageStorageChange): boolean {
     // A page only speaks after it was given its snapshot, so its scope is loaded.
     const state = this.loaded.get(scope);
     if (!state) return false;

@@ -33,6 +33,38 @@ describe('pageStorageModel', () => {
     expect(cookiesAfter(assignments)).toBe(expected);
   });
 
+  // What one assignment does to a jar that holds `before`: whether it is told as a change (so the
+  // app keeps it and other pages hear of it), what the page then reads, and what stays how long.
+  it.each<[string, string[], string, boolean, string, [string, number | null][]]>([
+    ['a replaced cookie', ['a=1'], 'a=2', true, 'a=2', [['a', null]]],
+    ['a deleted cookie', ['a=1', 'b=2'], 'a=; max-age=0', true, 'b=2', [['b', null]]],
+    ['deleting a cookie never set', ['b=2'], 'a=; max-age=0', false, 'b=2', [['b', null]]],
+    [
+      'deleting one of that name on another path',
+      ['a=1; path=/'],
+      'a=; max-age=0',
+      false,
+      'a=1',
+      [['a', null]],
+    ],
+    ['a Secure cookie', [], 'a=1; Secure', true, 'a=1', [['a', null]]],
+    ['a SameSite=Lax cookie', [], 'a=1; SameSite=Lax; max-age=60', true, 'a=1', [['a', now + 60_000]]],
+    [
+      'an Expires that is no date, which makes a session cookie',
+      [],
+      'a=1; expires=someday',
+      true,
+      'a=1',
+      [['a', null]],
+    ],
+  ])('%s', (_, before, assignment, changed, read, kept) => {
+    const jar: StoredCookie[] = [];
+    for (const text of before) model.applyCookie(jar, text, pageUrl, now);
+    expect(model.applyCookie(jar, assignment, pageUrl, now)).toBe(changed);
+    expect(model.cookieText(jar, pageUrl, now)).toBe(read);
+    expect(jar.map((cookie) => [cookie.name, cookie.expires])).toEqual(kept);
+  });
+
   it.each<[string, string, string]>([
     ['a page of the same folder', 'https://localhost/downloaded_assets/guide/sub/other.html', 'a=1; b=2'],
     ['a page of a parent folder', 'https://localhost/downloaded_assets/guide/top.html', 'b=2'],

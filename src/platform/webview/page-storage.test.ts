@@ -123,6 +123,26 @@ describe('PageStorage', () => {
     ]);
   });
 
+  it('tells of and saves a replaced and a deleted lasting cookie', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    const storage = new PageStorage(persistence, limits, now);
+    await storage.snapshot(GUIDE);
+    const heard: string[] = [];
+    storage.subscribe(({ message }) => heard.push(message.type === 'cookie' ? message.text : ''));
+    const savedCookies = async () => {
+      await storage.flushed();
+      return persistence.saved.get(GUIDE)?.cookies.map((cookie) => `${cookie.name}=${cookie.value}`);
+    };
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=shown; max-age=60' });
+    expect(await savedCookies()).toEqual(['banner=shown']);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=accepted; max-age=60' });
+    expect(await savedCookies()).toEqual(['banner=accepted']);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=; max-age=0' });
+    expect(await savedCookies()).toEqual([]);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'never=; max-age=0' });
+    expect(heard).toEqual(['banner=shown; max-age=60', 'banner=accepted; max-age=60', 'banner=; max-age=0']);
+  });
+
   it('ignores changes for a scope no page of which was shown', async () => {
     const persistence = new MemoryPageStoragePersistence();
     const storage = new PageStorage(persistence, limits, now);

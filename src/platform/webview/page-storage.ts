@@ -31,7 +31,11 @@ interface ScopeState {
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** What a stored record still holds that is well formed; anything else is dropped. */
-function validState(data: PersistedPageStorage | undefined, limits: PageStorageLimits): ScopeState {
+function validState(
+  data: PersistedPageStorage | undefined,
+  limits: PageStorageLimits,
+  sessionCookies: readonly StoredCookie[] = [],
+): ScopeState {
   const model = pageStorageModel(limits);
   const local = model.storageArea(
     (Array.isArray(data?.local) ? data.local : []).filter(
@@ -49,7 +53,9 @@ function validState(data: PersistedPageStorage | undefined, limits: PageStorageL
       typeof cookie.expires === 'number' &&
       typeof cookie.created === 'number',
   );
-  return { local, session: model.storageArea(), cookies: cookies.slice(-limits.cookies) };
+  // Oldest first, as the jar keeps them, so the oldest give way first.
+  const jar = [...cookies, ...sessionCookies].sort((a, b) => a.created - b.created);
+  return { local, session: model.storageArea(), cookies: jar.slice(-limits.cookies) };
 }
 
 /**
@@ -65,6 +71,10 @@ export class PageStorage {
   private readonly saves = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
   private readonly listeners = new Set<PageStorageListener>();
+  /** The scope whose page each web view shows: a scope none shows is let go from memory. */
+  private readonly holders = new Map<object, string>();
+  /** Session cookies of scopes let go, which last while the app runs, as a device's cookies do. */
+  private readonly sessionCookies = new Map<string, StoredCookie[]>();
 
   constructor(
     private readonly persistence: PageStoragePersistence,
@@ -96,6 +106,43 @@ export class PageStorage {
     const told: PageStorageMessage =
       kept.length === 1 ? kept[0]! : { type: 'storage', op: 'batch', changes: kept };
     for (const listener of [...this.listeners]) listener({ scope, pageUrl, message: told, writer });
+  }
+
+  /**
+   * `holder` (a web view) now shows a page of `scope`, or of none once it is gone. A scope that
+   * no web view shows any more leaves memory once its changes are saved: its session storage
+   * goes, as a closed tab's does; local storage and lasting cookies stay saved, and session
+   * cookies stay for as long as the app runs.
+   */
+  hold(holder: object, scope: string | undefined): void {
+    const previous = this.holders.get(holder);
+    if (scope === undefined) this.holders.delete(holder);
+    else this.holders.set(holder, scope);
+    if (previous !== undefined && previous !== scope) void this.letGo(previous);
+  }
+
+  private isHeld(scope: string): boolean {
+    for (const held of this.holders.values()) if (held === scope) return true;
+    return false;
+  }
+
+  private async letGo(scope: string): Promise<void> {
+    if (this.isHeld(scope)) return;
+    await this.states.get(scope);
+    let save: Promise<void> | undefined;
+    do {
+      save = this.saves.get(scope);
+      await save;
+    } while (this.saves.get(scope) !== save);
+    const state = this.loaded.get(scope);
+    if (this.isHeld(scope) || this.dirty.has(scope) || !state) return;
+    this.sessionCookies.set(
+      scope,
+      state.cookies.filter((cookie) => cookie.expires === null),
+    );
+    this.states.delete(scope);
+    this.loaded.delete(scope);
+    this.saves.delete(scope);
   }
 
   subscribe(listener: PageStorageListener): () => void {
@@ -149,7 +196,8 @@ export class PageStorage {
           return undefined;
         })
         .then((data) => {
-          const valid = validState(data, this.limits);
+          const valid = validState(data, this.limits, this.sessionCookies.get(scope));
+          this.sessionCookies.delete(scope);
           this.loaded.set(scope, valid);
           return valid;
         });

@@ -248,6 +248,40 @@ describe('storage of archive pages', () => {
     await context.close();
   });
 
+  it("follows no link whose encoded slashes would show one archive's page with another's storage", async () => {
+    const tour = folderOf(TOUR.entryPage).slice('downloaded_assets/'.length, -1);
+    const walks = folderOf(WALKS.entryPage).slice('downloaded_assets/'.length, -1);
+    const entry = WALKS.entryPage.slice(WALKS.entryPage.lastIndexOf('/') + 1);
+    // Each names the first archive's folder, yet a fetch that resolved it would load this page again.
+    const links = [
+      `../${tour}%2F..%2F${walks}/${entry}`,
+      `../${tour}%2f..%2f${walks}/${entry}`,
+      `../${tour}/..%2F${walks}/${entry}`,
+      `../${tour}%2F%2E%2E%2F${walks}/${entry}`,
+      `../${tour}%5C..%5C${walks}/${entry}`,
+    ];
+    const across = `<!doctype html><html><head><title>Across</title></head><body><h1>Across</h1>
+      ${links.map((href, index) => `<a href="${href}">Link ${index}</a>`).join(' ')}${READ_SCRIPT}</body></html>`;
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, async (ctx) => {
+      await servePages(ctx);
+      await ctx.route(new URL(WALKS.entryPage, baseUrl()).href, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: across }),
+      );
+    });
+    await seen(page, 'Writer');
+    expect(await press(page, 'Write')).toBe('written');
+    for (const [index] of links.entries()) {
+      await openArchive(page, WALKS.route);
+      expect(await seen(page, 'Across')).toMatchObject({ theme: null, cookie: '' });
+      await frame(page)
+        .getByRole('link', { name: `Link ${index}` })
+        .click();
+      await frame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reads what it wrote after it reloaded itself', async () => {
     const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
     await seen(page, 'Writer');

@@ -32,7 +32,7 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
 <button id="write">Write</button> <button id="fill">Fill</button> <button id="ask">Ask</button>
 <button id="name">Name</button> <button id="same">Same names</button>
 <output id="out"></output>
-<button id="count">Count</button> <p id="counted"></p>
+<button id="count">Count</button> <p id="counted"></p> <button id="many">Many</button>
 <a href="reader.html">Reader</a>
 <a href="velmorav3:/${TOUR.route}/${TOUR.entryPage.slice(TOUR.entryPage.lastIndexOf('/') + 1)}">Open again</a>
 <button id="read">Read</button> <p id="heard">heard</p>
@@ -56,6 +56,11 @@ const WRITER = `<!doctype html><html><head><title>Writer</title></head><body>
   on('read', () => localStorage.getItem('theme'));
   addEventListener('storage', (event) => {
     document.getElementById('heard').textContent += ' ' + event.key + '=' + event.newValue;
+  });
+  on('many', () => {
+    const start = performance.now();
+    for (let i = 0; i < 40000; i++) localStorage.setItem('k' + i, 'v');
+    return 'wrote in ' + Math.round(performance.now() - start);
   });
   on('fill', () => localStorage.setItem('big', 'x'.repeat(3 * 1024 * 1024)));
   on('ask', () => (confirm('Leave this guide?') ? 'left' : 'stayed'));
@@ -212,6 +217,67 @@ describe('storage of archive pages', () => {
     await expect.poll(() => page.locator('[data-route-kind="page"]').count()).toBe(1);
     await frame(page).getByText('heard theme=dark step=2').waitFor();
     expect(await press(page, 'Read')).toBe('dark');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes 40,000 small writes in well under a second, without holding up the app', async () => {
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, servePages);
+    await seen(page, 'Writer');
+    // The app's own timer, as its screens' timers would run.
+    await page.evaluate(() => {
+      const gaps = { last: performance.now(), longest: 0 };
+      (window as unknown as { __gaps: typeof gaps }).__gaps = gaps;
+      setInterval(() => {
+        const now = performance.now();
+        gaps.longest = Math.max(gaps.longest, now - gaps.last);
+        gaps.last = now;
+      }, 20);
+    });
+    const wrote = await press(page, 'Many');
+    expect(Number(/^wrote in (\d+)$/.exec(wrote)?.[1])).toBeLessThan(1000);
+    // The link goes after the writes over the same channel: the next page finds every one of them.
+    await frame(page).getByRole('link', { name: 'Reader' }).click();
+    expect(await seen(page, 'Reader')).toMatchObject({ keys: [40_000, 0] });
+    await page.waitForTimeout(300);
+    const longest = await page.evaluate(
+      () => (window as unknown as { __gaps: { longest: number } }).__gaps.longest,
+    );
+    expect(longest).toBeLessThan(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("follows no link whose encoded slashes would show one archive's page with another's storage", async () => {
+    const tour = folderOf(TOUR.entryPage).slice('downloaded_assets/'.length, -1);
+    const walks = folderOf(WALKS.entryPage).slice('downloaded_assets/'.length, -1);
+    const entry = WALKS.entryPage.slice(WALKS.entryPage.lastIndexOf('/') + 1);
+    // Each names the first archive's folder, yet a fetch that resolved it would load this page again.
+    const links = [
+      `../${tour}%2F..%2F${walks}/${entry}`,
+      `../${tour}%2f..%2f${walks}/${entry}`,
+      `../${tour}/..%2F${walks}/${entry}`,
+      `../${tour}%2F%2E%2E%2F${walks}/${entry}`,
+      `../${tour}%5C..%5C${walks}/${entry}`,
+    ];
+    const across = `<!doctype html><html><head><title>Across</title></head><body><h1>Across</h1>
+      ${links.map((href, index) => `<a href="${href}">Link ${index}</a>`).join(' ')}${READ_SCRIPT}</body></html>`;
+    const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, async (ctx) => {
+      await servePages(ctx);
+      await ctx.route(new URL(WALKS.entryPage, baseUrl()).href, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: across }),
+      );
+    });
+    await seen(page, 'Writer');
+    expect(await press(page, 'Write')).toBe('written');
+    for (const [index] of links.entries()) {
+      await openArchive(page, WALKS.route);
+      expect(await seen(page, 'Across')).toMatchObject({ theme: null, cookie: '' });
+      await frame(page)
+        .getByRole('link', { name: `Link ${index}` })
+        .click();
+      await frame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -79,6 +79,10 @@ describe('content assets', () => {
       expect(reader.documentPath).toMatch(new RegExp(`^${folderOf(reader.route)}/file_\\d{13}\\.pdf$`));
       expect(reader.documentDisplayName).toMatch(/\S\.pdf$/);
     }
+    // An archive's pages lie in its route's folder: deep links and the pages' storage find them there.
+    for (const archive of archives) {
+      expect(archive.entryPage).toMatch(new RegExp(`^${folderOf(archive.route)}/[^/]+\\.html$`));
+    }
     // The archives open on their pages numbered 1, 2 and 3, in that order.
     expect(archives.map((a) => posix.basename(a.entryPage ?? ''))).toEqual([
       expect.stringMatching(/^1\.[A-Za-z0-9_]+\.html$/),

@@ -1,4 +1,5 @@
 import type { HtmlArchiveActivityConfig } from '../../core/config/activity-config';
+import { AppConfigToken } from '../../core/root/app-tokens';
 import { useReadFromContext } from '../../platform/container';
 import { InAppWebView } from '../../platform/webview';
 import { archiveStorageScope } from './archive-storage-scope';
@@ -23,7 +24,7 @@ export function HtmlArchiveWebView({ record, context }: HtmlArchiveWebViewProps)
         initialFile={record.entryPage}
         settings={htmlArchiveWebViewSettings}
         pullToRefreshController={refreshController}
-        pageStorageScope={archiveStorageScope}
+        pageStorageScope={(path) => archiveStorageScope(path, context.read(AppConfigToken).routeEntries)}
         onWebViewCreated={(controller) => {
           store().webViewController = controller;
         }}

@@ -190,9 +190,13 @@ export class IframeWebViewController implements WebViewController {
     const listener = (event: MessageEvent): void => this.handleMessage(event);
     win.addEventListener('message', listener);
     const unsubscribe = this.pageStorage?.store.subscribe((change) => this.shareStorageChange(change));
+    const storage = this.pageStorage;
+    if (storage && this.frame?.kind === 'document') storage.store.hold(storage, this.frame.storage?.scope);
     return () => {
       win.removeEventListener('message', listener);
       unsubscribe?.();
+      // The view has gone: what only its pages kept in memory can go too.
+      storage?.store.hold(storage, undefined);
     };
   }
 

@@ -172,6 +172,28 @@ describe('IframeWebViewController with page storage', () => {
     expect(await view.controller.canGoBack()).toBe(false);
   });
 
+  it('lets go of the session storage its pages kept once the view has gone, the local storage staying', async () => {
+    const store = newStore();
+    const view = shownView(store);
+    const detach = view.controller.attach(window);
+    await view.open('downloaded_assets/guide/a.html');
+    view.write('theme', 'dark');
+    view.page()!.postMessage({ ...view.storageSet('step', '2'), area: 'session' });
+    const kept = async () => {
+      await store.flushed();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { local, session } = await store.snapshot('downloaded_assets/guide');
+      return { local, session };
+    };
+    expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [['step', '2']] });
+    // Taken off and put back at once, as React may do with a view: the page still shows.
+    detach();
+    const detachAgain = view.controller.attach(window);
+    expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [['step', '2']] });
+    detachAgain();
+    expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [] });
+  });
+
   it('gives no storage to pages outside a scope or when scripts are off', async () => {
     const view = shownView(newStore());
     await view.open('assets/error.html', { announced: false });

@@ -33,6 +33,38 @@ describe('pageStorageModel', () => {
     expect(cookiesAfter(assignments)).toBe(expected);
   });
 
+  // What one assignment does to a jar that holds `before`: whether it is told as a change (so the
+  // app keeps it and other pages hear of it), what the page then reads, and what stays how long.
+  it.each<[string, string[], string, boolean, string, [string, number | null][]]>([
+    ['a replaced cookie', ['a=1'], 'a=2', true, 'a=2', [['a', null]]],
+    ['a deleted cookie', ['a=1', 'b=2'], 'a=; max-age=0', true, 'b=2', [['b', null]]],
+    ['deleting a cookie never set', ['b=2'], 'a=; max-age=0', false, 'b=2', [['b', null]]],
+    [
+      'deleting one of that name on another path',
+      ['a=1; path=/'],
+      'a=; max-age=0',
+      false,
+      'a=1',
+      [['a', null]],
+    ],
+    ['a Secure cookie', [], 'a=1; Secure', true, 'a=1', [['a', null]]],
+    ['a SameSite=Lax cookie', [], 'a=1; SameSite=Lax; max-age=60', true, 'a=1', [['a', now + 60_000]]],
+    [
+      'an Expires that is no date, which makes a session cookie',
+      [],
+      'a=1; expires=someday',
+      true,
+      'a=1',
+      [['a', null]],
+    ],
+  ])('%s', (_, before, assignment, changed, read, kept) => {
+    const jar: StoredCookie[] = [];
+    for (const text of before) model.applyCookie(jar, text, pageUrl, now);
+    expect(model.applyCookie(jar, assignment, pageUrl, now)).toBe(changed);
+    expect(model.cookieText(jar, pageUrl, now)).toBe(read);
+    expect(jar.map((cookie) => [cookie.name, cookie.expires])).toEqual(kept);
+  });
+
   it.each<[string, string, string]>([
     ['a page of the same folder', 'https://localhost/downloaded_assets/guide/sub/other.html', 'a=1; b=2'],
     ['a page of a parent folder', 'https://localhost/downloaded_assets/guide/top.html', 'b=2'],
@@ -59,9 +91,50 @@ describe('pageStorageModel', () => {
   });
 
   it('counts keys and values as UTF-16 against the quota, a replaced value no more', () => {
-    const items = new Map([['a', '123456789']]); // 20 bytes
-    expect(model.fits(items, 'b', '123456789')).toBe(true); // 40
-    expect(model.fits(items, 'b', '1234567890')).toBe(false); // 42
-    expect(model.fits(items, 'a', '1234567890123456789')).toBe(true); // 40, replacing
+    const items = model.storageArea([['a', '123456789']]); // 20 bytes
+    expect(model.storageArea([['a', '123456789']]).set('b', '123456789')).toBe(true); // 40
+    expect(items.set('b', '1234567890')).toBe(false); // 42
+    expect(items.set('a', '1234567890123456789')).toBe(true); // 40, replacing
+    expect([...items.items]).toEqual([['a', '1234567890123456789']]);
+  });
+
+  type Area = ReturnType<typeof model.storageArea>;
+  // The quota is 40 bytes; each case leaves `used` of them taken.
+  it.each<[string, readonly (readonly [string, string])[], (area: Area) => void, number]>([
+    ['what it starts with', [['a', '1234']], () => undefined, 10],
+    [
+      'starting entries past the quota left out',
+      [
+        ['a', 'x'.repeat(15)],
+        ['b', 'x'.repeat(15)],
+      ],
+      () => undefined,
+      32,
+    ],
+    ['a set', [], (area) => area.set('a', '1234'), 10],
+    ['a refused set, which takes nothing', [], (area) => area.set('a', 'x'.repeat(40)), 0],
+    ['a replaced value, counted once', [['a', 'x'.repeat(9)]], (area) => area.set('a', '1'), 4],
+    [
+      'a removed item',
+      [
+        ['a', '1234'],
+        ['b', '1'],
+      ],
+      (area) => area.remove('a'),
+      4,
+    ],
+    ['removing what is not there', [['a', '1234']], (area) => area.remove('b'), 10],
+    ['a clear', [['a', '1234']], (area) => area.clear(), 0],
+    ["the other side's change", [['a', '1']], (area) => area.put('a', '1234'), 10],
+  ])('keeps the size of the area right after %s', (_, entries, change, used) => {
+    const after = () => {
+      const area = model.storageArea(entries);
+      change(area);
+      return area;
+    };
+    // Key "z" takes 2 bytes; its value fills the rest of the room exactly, then one past it.
+    const room = (40 - used - 2) / 2;
+    expect(after().set('z', 'x'.repeat(room))).toBe(true);
+    expect(after().set('z', 'x'.repeat(room + 1))).toBe(false);
   });
 });

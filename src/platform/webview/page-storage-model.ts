@@ -22,6 +22,7 @@ export const PAGE_STORAGE_LIMITS: PageStorageLimits = {
 };
 
 export type PageStorageModel = ReturnType<typeof pageStorageModel>;
+export type StorageAreaItems = ReturnType<PageStorageModel['storageArea']>;
 
 /**
  * The rules of page storage, shared by the page's side and the app's side so both come to
@@ -31,11 +32,43 @@ export type PageStorageModel = ReturnType<typeof pageStorageModel>;
 export function pageStorageModel(limits: PageStorageLimits) {
   const sizeOf = (key: string, value: string): number => (key.length + value.length) * 2;
 
-  /** Whether `key` set to `value` keeps the area within its quota. */
-  const fits = (items: ReadonlyMap<string, string>, key: string, value: string): boolean => {
-    let used = 0;
-    for (const [k, v] of items) if (k !== key) used += sizeOf(k, v);
-    return used + sizeOf(key, value) <= limits.quotaBytes;
+  /**
+   * One storage area (local or session) over `entries`, keeping its size as it changes, so a
+   * write costs the same with ten items as with a hundred thousand. Entries past the quota are
+   * left out.
+   */
+  const storageArea = (entries: Iterable<readonly [string, string]> = []) => {
+    const items = new Map<string, string>();
+    let bytes = 0;
+    const sizeNow = (key: string): number => {
+      const value = items.get(key);
+      return value === undefined ? 0 : sizeOf(key, value);
+    };
+    /** Sets `key` whatever the quota: for a change the other side has already let through. */
+    const put = (key: string, value: string): void => {
+      bytes += sizeOf(key, value) - sizeNow(key);
+      items.set(key, value);
+    };
+    /** Sets `key` when the area stays within its quota; answers whether it did. */
+    const set = (key: string, value: string): boolean => {
+      if (bytes - sizeNow(key) + sizeOf(key, value) > limits.quotaBytes) return false;
+      put(key, value);
+      return true;
+    };
+    /** Answers whether there was such an item. */
+    const remove = (key: string): boolean => {
+      bytes -= sizeNow(key);
+      return items.delete(key);
+    };
+    /** Answers whether there was anything. */
+    const clear = (): boolean => {
+      const had = items.size > 0;
+      items.clear();
+      bytes = 0;
+      return had;
+    };
+    for (const [key, value] of entries) set(key, value);
+    return { items: items as ReadonlyMap<string, string>, set, put, remove, clear };
   };
 
   const defaultPath = (pathname: string): string => {
@@ -130,5 +163,5 @@ export function pageStorageModel(limits: PageStorageLimits) {
       .join('; ');
   };
 
-  return { fits, applyCookie, cookieText, dropExpired };
+  return { storageArea, applyCookie, cookieText, dropExpired };
 }

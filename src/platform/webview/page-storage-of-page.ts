@@ -28,8 +28,11 @@ export async function pageStorageOfPage(
     }
   | undefined
 > {
-  const scope = option?.scopeOf(assetPath);
-  if (!option || scope === undefined) return undefined;
+  if (!option) return undefined;
+  const scope = option.scopeOf(assetPath);
+  // The option is the web view's own: what it showed before is let go once no other view shows it.
+  option.store.hold(option, scope);
+  if (scope === undefined) return undefined;
   const snapshot = await option.store.snapshot(scope);
   return {
     script: {

@@ -26,6 +26,36 @@ describe('storage messages of the bridge', () => {
     ['another area', { type: 'storage', area: 'app', op: 'clear' }, undefined],
     ['another operation', { type: 'storage', area: 'local', op: 'drop' }, undefined],
     ['a cookie text longer than any cookie', { type: 'cookie', text: 'a='.padEnd(20_000, 'x') }, undefined],
+    [
+      'changes together, in their order',
+      {
+        type: 'storage',
+        op: 'batch',
+        changes: [
+          { type: 'cookie', text: 'a=1' },
+          { type: 'storage', area: 'local', op: 'set', key: 'k', value: 'v', extra: 1 },
+        ],
+      },
+      {
+        type: 'storage',
+        op: 'batch',
+        changes: [
+          { type: 'cookie', text: 'a=1' },
+          { type: 'storage', area: 'local', op: 'set', key: 'k', value: 'v' },
+        ],
+      },
+    ],
+    [
+      'changes together, one malformed',
+      { type: 'storage', op: 'batch', changes: [{ type: 'cookie', text: 'a=1' }, { type: 'cookie' }] },
+      undefined,
+    ],
+    [
+      'changes together, one of them changes together',
+      { type: 'storage', op: 'batch', changes: [{ type: 'storage', op: 'batch', changes: [] }] },
+      undefined,
+    ],
+    ['changes together that are no list', { type: 'storage', op: 'batch', changes: 'a=1' }, undefined],
   ])('%s', (_, message, expected) => {
     expect(parse(message)).toEqual(expected);
   });

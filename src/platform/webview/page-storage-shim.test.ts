@@ -26,7 +26,14 @@ function shimmedPage(snapshot: PageStorageSnapshot = empty, domStorage = true) {
   // The app's end of the channel the bridge announced.
   const app = (posted.mock.calls[0]?.[0] as { port: FakeMessagePort }).port;
   const messages = () => app.received.map((data) => data as Record<string, unknown>);
-  return { win, app, posted, messages, remove: () => iframe.remove() };
+  /** What the app has been told once the page's script is done, change by change. */
+  const told = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return messages().flatMap((message) =>
+      message.op === 'batch' ? (message.changes as unknown[]) : [message],
+    );
+  };
+  return { win, app, posted, messages, told, remove: () => iframe.remove() };
 }
 
 describe('installStorageShim', () => {
@@ -61,7 +68,7 @@ describe('installStorageShim', () => {
     expect(() => (local.getItem as (...args: unknown[]) => unknown)()).toThrow(page.win.TypeError);
   });
 
-  it('keeps values as texts and tells the app each change with its channel and token', () => {
+  it('keeps values as texts and tells the app the changes of one script in one message, with its channel and token', async () => {
     page = shimmedPage();
     const { localStorage: local, sessionStorage: session } = page.win;
     local.setItem('n', 5 as unknown as string);
@@ -71,31 +78,24 @@ describe('installStorageShim', () => {
     session.clear();
     session.clear();
     expect([local.getItem('n'), session.length]).toEqual([null, 0]);
-    expect(page.messages()).toEqual([
-      {
-        channel: BRIDGE_CHANNEL,
-        token: 't',
-        type: 'storage',
-        area: 'local',
-        op: 'set',
-        key: 'n',
-        value: '5',
-      },
-      {
-        channel: BRIDGE_CHANNEL,
-        token: 't',
-        type: 'storage',
-        area: 'session',
-        op: 'set',
-        key: 'step',
-        value: '2',
-      },
-      { channel: BRIDGE_CHANNEL, token: 't', type: 'storage', area: 'local', op: 'remove', key: 'n' },
-      { channel: BRIDGE_CHANNEL, token: 't', type: 'storage', area: 'session', op: 'clear' },
+    expect(await page.told()).toEqual([
+      { type: 'storage', area: 'local', op: 'set', key: 'n', value: '5' },
+      { type: 'storage', area: 'session', op: 'set', key: 'step', value: '2' },
+      { type: 'storage', area: 'local', op: 'remove', key: 'n' },
+      { type: 'storage', area: 'session', op: 'clear' },
     ]);
+    expect(page.messages()).toEqual([
+      expect.objectContaining({ channel: BRIDGE_CHANNEL, token: 't', type: 'storage', op: 'batch' }),
+    ]);
+    // A later script's changes go in a message of their own.
+    local.setItem('later', '1');
+    expect((await page.told()).slice(4)).toEqual([
+      { type: 'storage', area: 'local', op: 'set', key: 'later', value: '1' },
+    ]);
+    expect(page.messages()).toHaveLength(2);
   });
 
-  it('throws QuotaExceededError past the quota and keeps what was there', () => {
+  it('throws QuotaExceededError past the quota and keeps what was there', async () => {
     page = shimmedPage({ ...empty, local: [['a', 'x'.repeat(20)]] });
     const local = page.win.localStorage;
     let thrown: unknown;
@@ -107,12 +107,12 @@ describe('installStorageShim', () => {
     expect(thrown).toBeInstanceOf(page.win.DOMException);
     expect((thrown as DOMException).name).toBe('QuotaExceededError');
     expect([local.length, local.getItem('b')]).toEqual([1, null]);
-    expect(page.messages()).toEqual([]);
+    expect(await page.told()).toEqual([]);
     local.setItem('a', 'x'.repeat(48)); // replacing frees the old value's room
     expect(local.getItem('a')).toHaveLength(48);
   });
 
-  it('sets and reads cookies, telling the app the text a script assigned', () => {
+  it('sets and reads cookies, telling the app the text a script assigned', async () => {
     page = shimmedPage({
       ...empty,
       cookies: [{ name: 'kept', value: '1', path: '/', expires: null, created: 0 }],
@@ -122,24 +122,25 @@ describe('installStorageShim', () => {
     doc.cookie = 'secret=1; HttpOnly';
     expect(doc.cookie).toBe('banner=accepted; kept=1');
     expect(page.win.navigator.cookieEnabled).toBe(true);
-    expect(page.messages()).toEqual([
-      { channel: BRIDGE_CHANNEL, token: 't', type: 'cookie', text: 'banner=accepted; max-age=600' },
-    ]);
+    expect(await page.told()).toEqual([{ type: 'cookie', text: 'banner=accepted; max-age=600' }]);
   });
 
-  it("tells the app over the bridge's channel only, whatever the page puts in window.parent", () => {
+  it("tells the app over the bridge's channel only, whatever the page puts in window.parent", async () => {
     page = shimmedPage();
     const spy = { postMessage: vi.fn() };
     Object.defineProperty(page.win, 'parent', { value: spy, configurable: true });
     page.win.localStorage.setItem('a', '1');
     page.win.document.cookie = 'b=2';
-    expect(page.messages().map((message) => message.type)).toEqual(['storage', 'cookie']);
+    expect((await page.told()).map((message) => (message as { type: string }).type)).toEqual([
+      'storage',
+      'cookie',
+    ]);
     expect(spy.postMessage).not.toHaveBeenCalled();
     // The bridge's announcement is all that went on the window.
     expect(page.posted.mock.calls.map(([data]) => (data as { type: string }).type)).toEqual(['ready']);
   });
 
-  it("takes other pages' changes from the app, with a storage event, and nothing from anyone else", () => {
+  it("takes other pages' changes from the app, with a storage event, and nothing from anyone else", async () => {
     page = shimmedPage({ ...empty, local: [['theme', 'light']] });
     const { win } = page;
     const heard: unknown[] = [];
@@ -164,19 +165,33 @@ describe('installStorageShim', () => {
     fromApp({ type: 'storage', area: 'local', op: 'set', key: 'theme', value: 'dark' });
     fromApp({ type: 'storage', area: 'session', op: 'set', key: 'step', value: '2' });
     fromApp({ type: 'cookie', text: 'banner=accepted; path=/' });
+    fromApp({
+      type: 'storage',
+      op: 'batch',
+      changes: [
+        { type: 'storage', area: 'local', op: 'set', key: 'a', value: '1' },
+        { type: 'storage', area: 'local', op: 'remove', key: 'a' },
+        { type: 'cookie', text: 'later=1' },
+      ],
+    });
     fromApp({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' }, 'guessed');
     // Right token, posted on the window as the app's window would: not the page's channel, not heard.
     const forged = notice({ type: 'storage', area: 'local', op: 'set', key: 'forged', value: '1' });
     win.dispatchEvent(new win.MessageEvent('message', { data: forged, source: win.parent as Window }));
     win.dispatchEvent(new win.MessageEvent('message', { data: forged, source: win }));
     expect([win.localStorage.getItem('theme'), win.sessionStorage.getItem('step')]).toEqual(['dark', '2']);
-    expect([win.localStorage.getItem('forged'), win.document.cookie]).toEqual([null, 'banner=accepted']);
+    expect([win.localStorage.getItem('forged'), win.document.cookie]).toEqual([
+      null,
+      'banner=accepted; later=1',
+    ]);
     expect(heard).toEqual([
       ['theme', 'light', 'dark', 'https://localhost/x.html', true],
       ['step', null, '2', 'https://localhost/x.html', false],
+      ['a', null, '1', 'https://localhost/x.html', true],
+      ['a', '1', null, 'https://localhost/x.html', true],
     ]);
     // Nothing goes back to the app: the change is already its own.
-    expect(page.messages()).toEqual([]);
+    expect(await page.told()).toEqual([]);
   });
 
   it('gives null storage when DOM storage is off, cookies still working', () => {

@@ -1,5 +1,5 @@
 import type { PageBridge } from './bridge-protocol';
-import type { PageStorageModel } from './page-storage-model';
+import type { PageStorageModel, StorageAreaItems } from './page-storage-model';
 import type { PageStorageSnapshot, StorageArea } from './page-storage-protocol';
 
 export interface PageStorageShimConfig {
@@ -22,13 +22,30 @@ export function installStorageShim(
   model: PageStorageModel,
   bridge: PageBridge,
 ): void {
-  const post = bridge.post;
+  const CHANGES_PER_MESSAGE = 250;
+  const later = win.queueMicrotask.bind(win);
+  let pending: Record<string, unknown>[] = [];
+  const flush = (): void => {
+    if (pending.length === 0) return;
+    const changes = pending;
+    pending = [];
+    bridge.post({ type: 'storage', op: 'batch', changes });
+  };
+  // Changes go to the app together once the script that made them is done: a loop of writes
+  // costs the page and the app a few messages, not one a write. A long loop's go in parts, so
+  // the app takes each part in a short turn of its own.
+  const post = (change: Record<string, unknown>): void => {
+    if (pending.length === 0) later(flush);
+    pending.push(change);
+    if (pending.length >= CHANGES_PER_MESSAGE) flush();
+  };
 
   /** Each area's items, for changes other pages of the archive made. */
-  const areas = new Map<StorageArea, { items: Map<string, string>; storage: Storage }>();
+  const areas = new Map<StorageArea, { area: StorageAreaItems; storage: Storage }>();
 
   const makeStorage = (area: StorageArea, entries: ReadonlyArray<readonly [string, string]>): Storage => {
-    const items = new Map<string, string>(entries);
+    const kept = model.storageArea(entries);
+    const items = kept.items;
     const needs = (count: number, given: number, method: string): void => {
       if (given < count)
         throw new win.TypeError(
@@ -54,19 +71,16 @@ export function installStorageShim(
         const key = String(args[0]);
         const value = String(args[1]);
         if (items.get(key) === value) return;
-        if (!model.fits(items, key, value)) throw quotaError(key);
-        items.set(key, value);
+        if (!kept.set(key, value)) throw quotaError(key);
         post({ type: 'storage', area, op: 'set', key, value });
       },
       removeItem(...args: unknown[]): void {
         needs(1, args.length, 'removeItem');
         const key = String(args[0]);
-        if (items.delete(key)) post({ type: 'storage', area, op: 'remove', key });
+        if (kept.remove(key)) post({ type: 'storage', area, op: 'remove', key });
       },
       clear(): void {
-        if (items.size === 0) return;
-        items.clear();
-        post({ type: 'storage', area, op: 'clear' });
+        if (kept.clear()) post({ type: 'storage', area, op: 'clear' });
       },
       key(...args: unknown[]): string | null {
         needs(1, args.length, 'key');
@@ -108,7 +122,7 @@ export function installStorageShim(
         return true;
       },
     }) as unknown as Storage;
-    areas.set(area, { items, storage });
+    areas.set(area, { area: kept, storage });
     return storage;
   };
 
@@ -138,38 +152,33 @@ export function installStorageShim(
   });
   // Another page of the archive wrote: this one reads it at once and hears a `storage` event, as
   // same-origin documents of a browser do.
-  bridge.listen((message) => {
-    const data = message as {
-      type?: unknown;
-      pageUrl?: unknown;
-      change?: {
-        type?: unknown;
-        area?: unknown;
-        op?: unknown;
-        key?: unknown;
-        value?: unknown;
-        text?: unknown;
-      };
-    };
-    const change = data.type === 'storage-changed' ? data.change : undefined;
-    if (!change || typeof data.pageUrl !== 'string') return;
+  type Change = {
+    type?: unknown;
+    area?: unknown;
+    op?: unknown;
+    key?: unknown;
+    value?: unknown;
+    text?: unknown;
+    changes?: unknown;
+  };
+  const take = (change: Change, pageUrl: string): void => {
     if (change.type === 'cookie') {
-      if (typeof change.text === 'string') model.applyCookie(jar, change.text, data.pageUrl, win.Date.now());
+      if (typeof change.text === 'string') model.applyCookie(jar, change.text, pageUrl, win.Date.now());
       return;
     }
     const target = change.area === 'local' || change.area === 'session' ? areas.get(change.area) : undefined;
     if (!target) return;
-    const { items, storage } = target;
+    const { area, storage } = target;
     const key = typeof change.key === 'string' ? change.key : null;
-    const oldValue = key === null ? null : (items.get(key) ?? null);
+    const oldValue = key === null ? null : (area.items.get(key) ?? null);
     let newValue: string | null = null;
     if (change.op === 'set' && key !== null && typeof change.value === 'string') {
       newValue = change.value;
-      items.set(key, newValue);
+      area.put(key, newValue);
     } else if (change.op === 'remove' && key !== null) {
-      items.delete(key);
+      area.remove(key);
     } else if (change.op === 'clear') {
-      items.clear();
+      area.clear();
     } else {
       return;
     }
@@ -178,11 +187,21 @@ export function installStorageShim(
       key: change.op === 'clear' ? null : key,
       oldValue: change.op === 'clear' ? null : oldValue,
       newValue,
-      url: data.pageUrl,
+      url: pageUrl,
     });
     // The event's own constructor takes only the browser's Storage objects.
     Object.defineProperty(notice, 'storageArea', { value: storage });
     win.dispatchEvent(notice);
+  };
+  bridge.listen((message) => {
+    const data = message as { type?: unknown; pageUrl?: unknown; change?: Change };
+    const change = data.type === 'storage-changed' ? data.change : undefined;
+    const pageUrl = data.pageUrl;
+    if (!change || typeof pageUrl !== 'string') return;
+    if (change.op !== 'batch') take(change, pageUrl);
+    else if (Array.isArray(change.changes))
+      for (const each of change.changes as unknown[])
+        if (typeof each === 'object' && each) take(each, pageUrl);
   });
 
   // Cookie banners ask this before they set their cookie.

@@ -91,6 +91,110 @@ describe('PageStorage', () => {
     expect(persistence.saved.get(GUIDE)?.local.map(([key]) => key)).toEqual(['a']);
   });
 
+  it('applies changes sent together in their order, and tells of those it kept in one message', async () => {
+    const storage = new PageStorage(new MemoryPageStoragePersistence(), limits, now);
+    await storage.snapshot(GUIDE);
+    const heard: unknown[] = [];
+    storage.subscribe(({ message, writer }) => heard.push([message, writer]));
+    const set = (key: string, value: string) =>
+      ({ type: 'storage', area: 'local', op: 'set', key, value }) as const;
+    storage.apply(
+      GUIDE,
+      pageUrl,
+      {
+        type: 'storage',
+        op: 'batch',
+        changes: [set('a', '1'), set('a', '2'), set('big', 'x'.repeat(60)), { type: 'cookie', text: 'c=1' }],
+      },
+      'page',
+    );
+    // Nothing kept: nothing to tell.
+    storage.apply(GUIDE, pageUrl, { type: 'storage', op: 'batch', changes: [set('a', '2')] }, 'page');
+    expect(names(await storage.snapshot(GUIDE))).toMatchObject({ local: [['a', '2']], cookies: ['c=1'] });
+    expect(heard).toEqual([
+      [
+        {
+          type: 'storage',
+          op: 'batch',
+          changes: [set('a', '1'), set('a', '2'), { type: 'cookie', text: 'c=1' }],
+        },
+        'page',
+      ],
+    ]);
+  });
+
+  it('tells of and saves a replaced and a deleted lasting cookie', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    const storage = new PageStorage(persistence, limits, now);
+    await storage.snapshot(GUIDE);
+    const heard: string[] = [];
+    storage.subscribe(({ message }) => heard.push(message.type === 'cookie' ? message.text : ''));
+    const savedCookies = async () => {
+      await storage.flushed();
+      return persistence.saved.get(GUIDE)?.cookies.map((cookie) => `${cookie.name}=${cookie.value}`);
+    };
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=shown; max-age=60' });
+    expect(await savedCookies()).toEqual(['banner=shown']);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=accepted; max-age=60' });
+    expect(await savedCookies()).toEqual(['banner=accepted']);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'banner=; max-age=0' });
+    expect(await savedCookies()).toEqual([]);
+    storage.apply(GUIDE, pageUrl, { type: 'cookie', text: 'never=; max-age=0' });
+    expect(heard).toEqual(['banner=shown; max-age=60', 'banner=accepted; max-age=60', 'banner=; max-age=0']);
+  });
+
+  it('lets a scope go from memory once no view shows it, keeping what lasts', async () => {
+    const persistence = new MemoryPageStoragePersistence();
+    const save = persistence.save.bind(persistence);
+    // Saves that take a while, as IndexedDB's do, so changes wait for the one before.
+    vi.spyOn(persistence, 'save').mockImplementation(async (scope, data) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await save(scope, data);
+    });
+    const loads = vi.spyOn(persistence, 'load');
+    const storage = new PageStorage(persistence, limits, now);
+    const [first, second] = [{}, {}];
+    storage.hold(first, GUIDE);
+    storage.hold(second, GUIDE);
+    await writes(storage, GUIDE);
+    // One view of it is left: nothing goes.
+    storage.hold(first, undefined);
+    await storage.flushed();
+    expect(names(await storage.snapshot(GUIDE)).session).toEqual([['step', '2']]);
+    // The last one shows another archive now; what it wrote just before is saved first.
+    const set = (key: string) => ({ type: 'storage', area: 'local', op: 'set', key, value: '1' }) as const;
+    storage.apply(GUIDE, pageUrl, set('last'));
+    await Promise.resolve();
+    storage.apply(GUIDE, pageUrl, set('later'));
+    storage.hold(second, WALKS);
+    await vi.waitFor(() => expect(persistence.saved.get(GUIDE)?.local).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    loads.mockClear();
+    expect(names(await storage.snapshot(GUIDE))).toEqual({
+      local: [
+        ['theme', 'dark'],
+        ['last', '1'],
+        ['later', '1'],
+      ],
+      session: [],
+      cookies: ['banner=accepted', 'visit=1'],
+    });
+    // Read again from where it is kept: it had left memory.
+    expect(loads).toHaveBeenCalledWith(GUIDE);
+  });
+
+  it('keeps a scope in memory that another view shows before it was let go', async () => {
+    const storage = new PageStorage(new MemoryPageStoragePersistence(), limits, now);
+    const [closing, opening] = [{}, {}];
+    storage.hold(closing, GUIDE);
+    await writes(storage, GUIDE);
+    storage.hold(closing, undefined);
+    storage.hold(opening, GUIDE);
+    await storage.flushed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(await storage.snapshot(GUIDE)).session).toEqual([['step', '2']]);
+  });
+
   it('ignores changes for a scope no page of which was shown', async () => {
     const persistence = new MemoryPageStoragePersistence();
     const storage = new PageStorage(persistence, limits, now);

@@ -3,6 +3,7 @@ import {
   PAGE_STORAGE_LIMITS,
   pageStorageModel,
   type PageStorageLimits,
+  type StorageAreaItems,
   type StoredCookie,
 } from './page-storage-model';
 import {
@@ -11,7 +12,7 @@ import {
   type PageStoragePersistence,
   type PersistedPageStorage,
 } from './page-storage-persistence';
-import type { PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
+import type { PageStorageChange, PageStorageMessage, PageStorageSnapshot } from './page-storage-protocol';
 
 export type PageStorageListener = (change: {
   readonly scope: string;
@@ -21,22 +22,27 @@ export type PageStorageListener = (change: {
 }) => void;
 
 interface ScopeState {
-  readonly local: Map<string, string>;
+  readonly local: StorageAreaItems;
   /** Lives only as long as the app runs, like session cookies. */
-  readonly session: Map<string, string>;
+  readonly session: StorageAreaItems;
   readonly cookies: StoredCookie[];
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** What a stored record still holds that is well formed; anything else is dropped. */
-function validState(data: PersistedPageStorage | undefined, limits: PageStorageLimits): ScopeState {
+function validState(
+  data: PersistedPageStorage | undefined,
+  limits: PageStorageLimits,
+  sessionCookies: readonly StoredCookie[] = [],
+): ScopeState {
   const model = pageStorageModel(limits);
-  const local = new Map<string, string>();
-  for (const entry of Array.isArray(data?.local) ? data.local : []) {
-    if (Array.isArray(entry) && isText(entry[0]) && isText(entry[1]) && model.fits(local, entry[0], entry[1]))
-      local.set(entry[0], entry[1]);
-  }
+  const local = model.storageArea(
+    (Array.isArray(data?.local) ? data.local : []).filter(
+      (entry): entry is readonly [string, string] =>
+        Array.isArray(entry) && isText(entry[0]) && isText(entry[1]),
+    ),
+  );
   const cookies = (Array.isArray(data?.cookies) ? data.cookies : []).filter(
     (cookie): cookie is StoredCookie =>
       typeof cookie === 'object' &&
@@ -47,7 +53,9 @@ function validState(data: PersistedPageStorage | undefined, limits: PageStorageL
       typeof cookie.expires === 'number' &&
       typeof cookie.created === 'number',
   );
-  return { local, session: new Map(), cookies: cookies.slice(-limits.cookies) };
+  // Oldest first, as the jar keeps them, so the oldest give way first.
+  const jar = [...cookies, ...sessionCookies].sort((a, b) => a.created - b.created);
+  return { local, session: model.storageArea(), cookies: jar.slice(-limits.cookies) };
 }
 
 /**
@@ -63,6 +71,10 @@ export class PageStorage {
   private readonly saves = new Map<string, Promise<void>>();
   private readonly dirty = new Set<string>();
   private readonly listeners = new Set<PageStorageListener>();
+  /** The scope whose page each web view shows: a scope none shows is let go from memory. */
+  private readonly holders = new Map<object, string>();
+  /** Session cookies of scopes let go, which last while the app runs, as a device's cookies do. */
+  private readonly sessionCookies = new Map<string, StoredCookie[]>();
 
   constructor(
     private readonly persistence: PageStoragePersistence,
@@ -76,8 +88,8 @@ export class PageStorage {
     const state = await this.state(scope);
     if (this.model.dropExpired(state.cookies, this.now())) this.persist(scope);
     return {
-      local: Array.from(state.local),
-      session: Array.from(state.session),
+      local: Array.from(state.local.items),
+      session: Array.from(state.session.items),
       cookies: state.cookies.map((cookie) => ({ ...cookie })),
     };
   }
@@ -87,8 +99,50 @@ export class PageStorage {
    * Listeners hear of every change kept, with the `writer` that made it.
    */
   apply(scope: string, pageUrl: string, message: PageStorageMessage, writer?: unknown): void {
-    if (!this.change(scope, pageUrl, message)) return;
-    for (const listener of [...this.listeners]) listener({ scope, pageUrl, message, writer });
+    const changes = message.type === 'storage' && message.op === 'batch' ? message.changes : [message];
+    const kept = changes.filter((change) => this.change(scope, pageUrl, change));
+    if (kept.length === 0) return;
+    // Other pages hear of the changes kept in one message too.
+    const told: PageStorageMessage =
+      kept.length === 1 ? kept[0]! : { type: 'storage', op: 'batch', changes: kept };
+    for (const listener of [...this.listeners]) listener({ scope, pageUrl, message: told, writer });
+  }
+
+  /**
+   * `holder` (a web view) now shows a page of `scope`, or of none once it is gone. A scope that
+   * no web view shows any more leaves memory once its changes are saved: its session storage
+   * goes, as a closed tab's does; local storage and lasting cookies stay saved, and session
+   * cookies stay for as long as the app runs.
+   */
+  hold(holder: object, scope: string | undefined): void {
+    const previous = this.holders.get(holder);
+    if (scope === undefined) this.holders.delete(holder);
+    else this.holders.set(holder, scope);
+    if (previous !== undefined && previous !== scope) void this.letGo(previous);
+  }
+
+  private isHeld(scope: string): boolean {
+    for (const held of this.holders.values()) if (held === scope) return true;
+    return false;
+  }
+
+  private async letGo(scope: string): Promise<void> {
+    if (this.isHeld(scope)) return;
+    await this.states.get(scope);
+    let save: Promise<void> | undefined;
+    do {
+      save = this.saves.get(scope);
+      await save;
+    } while (this.saves.get(scope) !== save);
+    const state = this.loaded.get(scope);
+    if (this.isHeld(scope) || this.dirty.has(scope) || !state) return;
+    this.sessionCookies.set(
+      scope,
+      state.cookies.filter((cookie) => cookie.expires === null),
+    );
+    this.states.delete(scope);
+    this.loaded.delete(scope);
+    this.saves.delete(scope);
   }
 
   subscribe(listener: PageStorageListener): () => void {
@@ -96,7 +150,7 @@ export class PageStorage {
     return () => this.listeners.delete(listener);
   }
 
-  private change(scope: string, pageUrl: string, message: PageStorageMessage): boolean {
+  private change(scope: string, pageUrl: string, message: PageStorageChange): boolean {
     // A page only speaks after it was given its snapshot, so its scope is loaded.
     const state = this.loaded.get(scope);
     if (!state) return false;
@@ -106,21 +160,20 @@ export class PageStorage {
       if (hadPersistent || state.cookies.some((cookie) => cookie.expires !== null)) this.persist(scope);
       return true;
     }
-    const items = message.area === 'local' ? state.local : state.session;
+    const area = message.area === 'local' ? state.local : state.session;
     switch (message.op) {
       case 'set':
-        if (items.get(message.key) === message.value) return false;
-        if (!this.model.fits(items, message.key, message.value)) {
+        if (area.items.get(message.key) === message.value) return false;
+        if (!area.set(message.key, message.value)) {
           debugLog(`Page storage: a value for ${scope} past its quota was dropped`);
           return false;
         }
-        items.set(message.key, message.value);
         break;
       case 'remove':
-        if (!items.delete(message.key)) return false;
+        if (!area.remove(message.key)) return false;
         break;
       case 'clear':
-        items.clear();
+        area.clear();
         break;
     }
     if (message.area === 'local') this.persist(scope);
@@ -143,7 +196,8 @@ export class PageStorage {
           return undefined;
         })
         .then((data) => {
-          const valid = validState(data, this.limits);
+          const valid = validState(data, this.limits, this.sessionCookies.get(scope));
+          this.sessionCookies.delete(scope);
           this.loaded.set(scope, valid);
           return valid;
         });
@@ -163,7 +217,7 @@ export class PageStorage {
         const state = this.loaded.get(scope);
         if (!state) return;
         return this.persistence.save(scope, {
-          local: Array.from(state.local),
+          local: Array.from(state.local.items),
           cookies: state.cookies.filter((cookie) => cookie.expires !== null),
         });
       })

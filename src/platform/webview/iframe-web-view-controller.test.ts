@@ -1,11 +1,9 @@
 import { FakeAssetStore } from '../assets/asset-store';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
 import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
-import {
-  IframeWebViewController,
-  type AddressProbe,
-  type WebViewCallbacks,
-} from './iframe-web-view-controller';
+import type { AddressProbe } from './address-probe';
+import { IframeWebViewController } from './iframe-web-view-controller';
+import type { WebViewCallbacks } from './web-view-callbacks';
 import type { NavigationDecision } from './web-view-controller';
 import { WebViewErrorCode } from './web-view-error-codes';
 

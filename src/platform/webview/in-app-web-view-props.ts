@@ -1,5 +1,5 @@
 import type { AssetStore } from '../assets/asset-store';
-import type { AddressProbe } from './iframe-web-view-controller';
+import type { AddressProbe } from './address-probe';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type {
   NavigationAction,

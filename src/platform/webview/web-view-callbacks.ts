@@ -1,0 +1,14 @@
+import type { NavigationAction, NavigationDecision, WebViewController } from './web-view-controller';
+
+/** What the screen hears from its web view. */
+export interface WebViewCallbacks {
+  readonly onProgressChanged?: (controller: WebViewController, progress: number) => void;
+  readonly onLoadStop?: (controller: WebViewController, url: string | undefined) => void;
+  readonly onLoadError?: (controller: WebViewController, url: string, code: number, message: string) => void;
+  readonly shouldOverrideUrlLoading?: (
+    controller: WebViewController,
+    action: NavigationAction,
+  ) => Promise<NavigationDecision>;
+}
+
+export type PullEvent = { readonly phase: 'move'; readonly distance: number } | { readonly phase: 'end' };

@@ -162,18 +162,32 @@ describe('installBridge', () => {
     expect(page.navigations()).toEqual(expected);
   });
 
-  it('replays a meta refresh as a navigation without a gesture', () => {
-    vi.useFakeTimers();
-    try {
-      page = bridgedPage('', { refresh: { delaySeconds: 2, url: 'https://localhost/next.html' } });
-      vi.advanceTimersByTime(1999);
-      expect(page.navigations()).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(page.navigations()).toEqual([
-        expect.objectContaining({ url: 'https://localhost/next.html', source: 'refresh', hasGesture: false }),
-      ]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each([
+    ['2 s', 2, 2000],
+    // Weeks away: more than a timer keeps, so the longest a timer waits instead of at once.
+    ['3,000,000 s', 3_000_000, 2_147_483_647],
+  ])(
+    'replays a meta refresh of %s as a navigation without a gesture, when its time comes',
+    (_, delaySeconds, dueMs) => {
+      vi.useFakeTimers();
+      try {
+        const timers = vi.spyOn(window, 'setTimeout');
+        page = bridgedPage('', { refresh: { delaySeconds, url: 'https://localhost/next.html' } });
+        // Fake timers take any delay; the browser's do not: no timer may ask for more than it keeps.
+        for (const [, delay] of timers.mock.calls) expect(delay ?? 0).toBeLessThanOrEqual(2_147_483_647);
+        vi.advanceTimersByTime(dueMs - 1);
+        expect(page.navigations()).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(page.navigations()).toEqual([
+          expect.objectContaining({
+            url: 'https://localhost/next.html',
+            source: 'refresh',
+            hasGesture: false,
+          }),
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

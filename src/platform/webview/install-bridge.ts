@@ -184,7 +184,9 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
 
   if (config.refresh) {
     const { url, delaySeconds } = config.refresh;
-    win.setTimeout(() => report(url, 'refresh', false), Math.max(0, delaySeconds) * 1000);
+    // Past the longest delay a timer keeps, it would fire at once: wait as long as a timer can.
+    const delayMs = Math.min(Math.max(0, delaySeconds) * 1000, 2_147_483_647);
+    win.setTimeout(() => report(url, 'refresh', false), delayMs);
   }
   if (config.fragment !== '') {
     const scroll = (): void => scrollToFragment(config.fragment);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { AndroidBackKey } from '../back-key/android-back-key';
 import { setBackKey } from '../back-key';
 import { AndroidDeviceInfo, setDeviceInfo } from '../device/device-info';
@@ -7,6 +7,8 @@ import { setHttpClient } from '../http';
 import { AndroidAppLifecycle } from '../lifecycle/android-app-lifecycle';
 import { setAppLifecycle } from '../lifecycle';
 import { preferencesStore } from '../preferences';
+import { setAddressProbe } from '../webview/address-probe-layer';
+import { nativeAddressProbe } from '../webview/native-address-probe';
 
 let chosen = false;
 
@@ -22,6 +24,7 @@ export function choosePlatformLayers(platform: string = Capacitor.getPlatform())
   setBackKey(new AndroidBackKey());
   setHttpClient(new CapacitorHttpClient());
   setDeviceInfo(new AndroidDeviceInfo());
+  setAddressProbe(nativeAddressProbe(CapacitorHttp, () => window.location.origin));
 }
 
 /** Lets the next call choose again (tests). */

@@ -1,4 +1,5 @@
 import type { AddressProbe } from './address-probe';
+import { FramingRefusedError } from './native-address-probe';
 import { WebViewErrorCode } from './web-view-error-codes';
 
 /**
@@ -14,7 +15,11 @@ export function probeAddressLoad(
 ): () => void {
   const abort = new AbortController();
   const timer = setTimeout(() => failed(WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT'), timeoutMs);
-  probe(url, abort.signal).then(answered, () => {
+  probe(url, abort.signal).then(answered, (error: unknown) => {
+    if (error instanceof FramingRefusedError) {
+      failed(WebViewErrorCode.unknown, 'net::ERR_BLOCKED_BY_RESPONSE');
+      return;
+    }
     const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
     failed(
       offline ? WebViewErrorCode.hostLookup : WebViewErrorCode.connect,

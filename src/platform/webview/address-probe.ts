@@ -1,4 +1,4 @@
-/** Resolves when the address answers at all, rejects when it cannot be reached. */
+/** Resolves when the address answers and may be shown in a frame; rejects when it cannot be reached or refuses the frame. */
 export type AddressProbe = (url: string, signal: AbortSignal) => Promise<void>;
 
 /** A no-cors request fails only when the address cannot be reached; its body is never read. */

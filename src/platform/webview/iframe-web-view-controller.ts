@@ -1,6 +1,7 @@
 import { assetStore, type AssetStore } from '../assets/asset-store';
 import { debugLog } from '../log/logging';
-import { probeAddress, type AddressProbe } from './address-probe';
+import type { AddressProbe } from './address-probe';
+import { addressProbe } from './address-probe-layer';
 import type { BridgeMessage, BridgePort } from './bridge-protocol';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
 import { FrameBridgeLink } from './frame-bridge-link';
@@ -72,7 +73,7 @@ export class IframeWebViewController implements WebViewController {
       assets: this.assets,
       settings: this.settings,
       newToken: options.newToken ?? randomToken,
-      probe: options.probe ?? probeAddress,
+      probe: options.probe ?? addressProbe(),
       addressTimeoutMs: options.addressTimeoutMs ?? 30_000,
       pageStorage: this.pageStorage,
       setFrame: (frame) => this.setFrame(frame),

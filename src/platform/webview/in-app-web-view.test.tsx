@@ -143,6 +143,8 @@ describe('InAppWebView', () => {
       pullToRefreshController: new PullToRefreshController({ onRefresh }),
     });
     await waitFor(() => expect(frame()).toHaveAttribute('src', 'https://example.com/terms'));
+    // Never the app's origin, also for a document of the app's that the page goes to by itself.
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
     const strip = screen.getByTestId('pull-strip');
     fireEvent.pointerDown(strip, { clientY: 0, pointerId: 1 });
     fireEvent.pointerMove(strip, { clientY: 300, pointerId: 1 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
+import { webViewPage } from './support/app';
 import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
@@ -19,7 +20,7 @@ function appBarTitle(page: Page, title: string) {
 }
 
 function topFrame(page: Page) {
-  return topScreen(page).frameLocator('iframe');
+  return webViewPage(page);
 }
 
 async function frameHeading(page: Page): Promise<string> {
@@ -83,7 +84,10 @@ describe('an HTML archive in the browser', () => {
   it("keeps the page away from the app's window and preferences", async () => {
     const { page, context } = await openApp(browser, WELCOME_TOUR);
     await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
-    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    // The page's own frame, inside the host frame of the app's.
+    const frame = page
+      .frames()
+      .find((f) => f.parentFrame() !== null && f.parentFrame() !== page.mainFrame())!;
     const reach = await frame.evaluate(() => {
       const attempt = (read: () => unknown) => {
         try {

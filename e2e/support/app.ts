@@ -102,19 +102,18 @@ export async function adsTest(context: BrowserContext, settings: Record<string, 
 
 export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-/** Keeps the tokens the bridges announce on the app's window, so a test can forge with the real one. */
-export async function watchBridgeTokens(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    const tokens: string[] = [];
-    (window as unknown as { __tokens: string[] }).__tokens = tokens;
-    window.addEventListener('message', (event) => {
-      const data = event.data as { channel?: string; token?: string } | null;
-      if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
-    });
-  });
-}
+/**
+ * The page the web view on top shows. The page's frame sits in a host frame of the app's own,
+ * which lets it go nowhere by itself.
+ */
+export const webViewPage = (page: Page) => topScreen(page).frameLocator('iframe').frameLocator('iframe');
 
-/** The token the last bridge announced, "" before any did. */
+/** The element of the page's frame inside its host. */
+export const webViewPageFrame = (page: Page) => topScreen(page).frameLocator('iframe').locator('iframe');
+
+/** The token of the bridge of the asset page shown on top, "" when none is, so a test can forge with it. */
 export const lastBridgeToken = (page: Page): Promise<string> =>
-  page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '');
+  webViewPageFrame(page)
+    .getAttribute('srcdoc', { timeout: 2000 })
+    .then((html) => /"token":"([^"]+)"/.exec(html ?? '')?.[1] ?? '')
+    .catch(() => '');

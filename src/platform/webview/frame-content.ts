@@ -9,5 +9,7 @@ export type FrameContent =
       readonly token: string | undefined;
       /** The storage the page was given: its scope and the page's URL, against which cookies are set. */
       readonly storage?: FramePageStorage;
+      /** Addresses the page may go to by itself: the external targets of its POST forms. */
+      readonly frameSources?: readonly string[];
     }
   | { readonly id: number; readonly kind: 'address'; readonly url: string };

@@ -4,6 +4,7 @@ import type { AddressProbe } from './address-probe';
 import { assetPageDocument } from './asset-page-document';
 import type { FrameContent } from './frame-content';
 import { pageStorageOfPage, type PageStorageOption } from './page-storage-of-page';
+import { postFormTargets } from './post-form-targets';
 import type { Entry } from './web-view-entry';
 import { WebViewErrorCode } from './web-view-error-codes';
 import type { WebViewSettings } from './web-view-settings';
@@ -112,12 +113,14 @@ export class FrameLoader {
         : await pageStorageOfPage(this.options.pageStorage, settings, target.path, baseUrl);
     if (load !== this.load || load.finished) return;
     const html = assetPageDocument(text, { baseUrl, fragment: target.fragment, settings, token, storage });
+    const frameSources = postFormTargets(text, baseUrl, assets.urlOf(''));
     this.options.setFrame({
       id: load.id,
       kind: 'document',
       html,
       token,
       ...(storage ? { storage: storage.frame } : {}),
+      ...(frameSources.length > 0 ? { frameSources } : {}),
     });
   }
 

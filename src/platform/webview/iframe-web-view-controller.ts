@@ -8,6 +8,7 @@ import { FrameBridgeLink } from './frame-bridge-link';
 import type { FrameContent } from './frame-content';
 import { FrameHistory } from './frame-history';
 import { askNavigationDecision } from './navigation-decision';
+import { blockedNavigationTarget } from './blocked-navigation-target';
 import type { PageStorageListener } from './page-storage';
 import type { PageStorageOption } from './page-storage-of-page';
 import { FrameLoader } from './frame-loader';
@@ -58,6 +59,8 @@ export class IframeWebViewController implements WebViewController {
   private pendingSelfLoad: ReturnType<typeof setTimeout> | undefined;
   /** The address of a POST form the page was allowed to submit itself. */
   private selfSubmission: string | undefined;
+  /** The frame whose own navigation the host stopped, until the page is shown again. */
+  private stoppedFrame: number | undefined;
   private started = false;
   private readonly frameListeners = new Listeners<void>();
   private readonly pullListeners = new Listeners<PullEvent>();
@@ -116,7 +119,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   handleFrameLoad(id: number): void {
-    if (this.frame?.id !== id) return;
+    // A frame whose navigation was stopped shows no page of its own until the decision is made.
+    if (this.frame?.id !== id || this.stoppedFrame === id) return;
     this.frameLoads += 1;
     if (this.frameLoads === 1) {
       this.history.frameLoaded(this.historyLength());
@@ -136,6 +140,20 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.frameMoved();
+  }
+
+  /**
+   * The host stopped the page's frame from going somewhere by itself (a script changed its
+   * location): the navigation is offered to the screen as a tapped link is, and the page it
+   * allows is shown with the bridge. The frame now shows the browser's notice of the stop.
+   */
+  handleBlockedNavigation(id: number, blockedUri: string): void {
+    const frame = this.frame;
+    if (frame?.id !== id || frame.kind !== 'document') return;
+    this.clearPendingSelfLoad();
+    this.bridge.close();
+    this.stoppedFrame = id;
+    void this.offerStopped(frame, blockedNavigationTarget(blockedUri, this.assets.urlOf('')), blockedUri);
   }
 
   /** A bridge announcing itself on the app's window; what it says later comes over its own port. */
@@ -306,6 +324,27 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     await this.navigate(entry);
+  }
+
+  private async offerStopped(frame: FrameContent, url: string | undefined, blockedUri: string) {
+    const decision =
+      url === undefined
+        ? undefined
+        : await askNavigationDecision(this, this.reports.callbacks(), this.settings, {
+            type: 'navigate',
+            url,
+            method: 'GET',
+            source: 'script',
+            hasGesture: false,
+          });
+    if (this.frame !== frame) return;
+    if (url === undefined) {
+      debugLog(
+        `Web view: the page went by itself to an address the browser does not tell (${blockedUri || 'another scheme'}): it stays`,
+      );
+    }
+    if (url !== undefined && decision === 'allow') await this.navigate(this.entryFor(url));
+    else if (this.history.current) await this.show(this.history.current);
   }
 
   private setFrame(frame: FrameContent | undefined): void {

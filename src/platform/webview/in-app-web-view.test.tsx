@@ -37,7 +37,13 @@ function renderWebView(props: Partial<InAppWebViewProps> = {}) {
   return { ...view, onWebViewCreated, onLoadStop, onLoadError, shouldOverrideUrlLoading };
 }
 
-const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
+/** The page's frame, inside the host frame the view puts it in. */
+const frame = () => {
+  const host = screen.getByTitle('Web page') as HTMLIFrameElement;
+  const inner = host.contentDocument?.querySelector('iframe');
+  if (!inner) throw new Error('no page frame in the host');
+  return inner;
+};
 const tokenOf = (iframe: HTMLIFrameElement) =>
   /"token":"([^"]+)"/.exec(iframe.getAttribute('srcdoc') ?? '')?.[1];
 

@@ -163,6 +163,37 @@ describe('installBridge', () => {
   });
 
   it.each([
+    [
+      "location.href = 'x'",
+      "location.href = 'walk.html'",
+      'https://localhost/downloaded_assets/guide/walk.html',
+    ],
+    ["location = 'x'", "location = 'velmorav3://about'", 'velmorav3://about'],
+    ['location.assign', "location.assign('mailto:a@b.example')", 'mailto:a@b.example'],
+    ['location.replace', "location.replace('https://example.com/t')", 'https://example.com/t'],
+    [
+      'location.search',
+      "location.search = '?q=1'",
+      'https://localhost/downloaded_assets/guide/index.html?q=1',
+    ],
+  ])("reports a handler attribute's %s as a script navigation", (_, script, url) => {
+    page = bridgedPage(`<button id="go" onclick="${script}">go</button>`);
+    page.element('go').click();
+    expect(page.navigations()).toEqual([expect.objectContaining({ url, method: 'GET', source: 'script' })]);
+  });
+
+  it("lets a handler attribute read the page's own address and move within the page unreported", () => {
+    page = bridgedPage(
+      `<p id="at"></p><button id="read" onclick="document.getElementById('at').textContent = location.pathname + location.search">read</button>` +
+        `<button id="hash" onclick="location.href = '#part'">hash</button><h2 id="part">Part</h2>`,
+    );
+    page.element('read').click();
+    page.element('hash').click();
+    expect(page.element('at').textContent).toBe('/downloaded_assets/guide/index.html');
+    expect(page.navigations()).toEqual([]);
+  });
+
+  it.each([
     ['2 s', 2, 2000],
     // Weeks away: more than a timer keeps, so the longest a timer waits instead of at once.
     ['3,000,000 s', 3_000_000, 2_147_483_647],

@@ -1,13 +1,11 @@
 import { assetStore, type AssetStore } from '../assets/asset-store';
 import { debugLog } from '../log/logging';
-import type { AddressProbe } from './address-probe';
 import { addressProbe } from './address-probe-layer';
 import type { BridgeMessage, BridgePort } from './bridge-protocol';
-import { BRIDGE_CHANNEL } from './bridge-protocol';
 import { FrameBridgeLink } from './frame-bridge-link';
 import type { FrameContent } from './frame-content';
 import { FrameHistory } from './frame-history';
-import { askNavigationDecision } from './navigation-decision';
+import { PageNavigations } from './page-navigations';
 import { blockedNavigationTarget } from './blocked-navigation-target';
 import type { PageStorageListener } from './page-storage';
 import type { PageStorageOption } from './page-storage-of-page';
@@ -15,24 +13,11 @@ import { FrameLoader } from './frame-loader';
 import { Listeners } from './listeners';
 import { ScreenReports } from './screen-reports';
 import { randomToken } from './random-token';
-import type { PullEvent, WebViewCallbacks } from './web-view-callbacks';
+import type { PullEvent } from './web-view-callbacks';
 import type { WebViewController } from './web-view-controller';
 import { entryOfUrl, isScriptUrl, type Entry } from './web-view-entry';
 import type { WebViewSettings } from './web-view-settings';
-
-export interface IframeWebViewControllerOptions {
-  readonly assets?: AssetStore;
-  readonly settings?: WebViewSettings;
-  /** The screen's current callbacks, read at each use. */
-  readonly callbacks?: () => WebViewCallbacks;
-  readonly newToken?: () => string;
-  readonly probe?: AddressProbe;
-  readonly addressTimeoutMs?: number;
-  /** Gives asset pages storage of their own: the scope an asset path belongs to, undefined for none. */
-  readonly pageStorage?: PageStorageOption;
-  /** The length of the app window's session history, which grows when a frame adds a page. */
-  readonly historyLength?: () => number;
-}
+import type { IframeWebViewControllerOptions } from './iframe-web-view-controller-options';
 
 /** How long a reloaded page of ours has to announce itself before the frame counts as gone elsewhere. */
 const SELF_RELOAD_GRACE_MS = 300;
@@ -41,7 +26,8 @@ const SELF_RELOAD_GRACE_MS = 300;
  * The web view's controller over one iframe. It keeps the history itself (the browser's
  * own history is shared with the app and cannot be read across origins), loads asset
  * pages as documents with a bridge, and loads addresses by `src`. The view renders
- * `getFrame()` and reports the frame's element and load events back.
+ * `getFrame()` in a host frame and reports the frame's element, its load events and the
+ * navigations of its own that the host stopped back.
  */
 export class IframeWebViewController implements WebViewController {
   readonly settings: WebViewSettings;
@@ -50,6 +36,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly pageStorage: PageStorageOption | undefined;
   private readonly historyLength: () => number;
   private readonly loader: FrameLoader;
+  private readonly navigations: PageNavigations;
 
   private readonly history = new FrameHistory();
   private frame: FrameContent | undefined;
@@ -83,6 +70,21 @@ export class IframeWebViewController implements WebViewController {
       progress: (percent) => this.reports.progress(percent),
       loadStop: (url) => this.reports.loadStop(url),
       loadError: (url, code, message) => this.reports.loadError(url, code, message),
+    });
+    this.navigations = new PageNavigations({
+      controller: this,
+      settings: this.settings,
+      callbacks: () => this.reports.callbacks(),
+      stillShown: (frame, port) =>
+        this.frame === frame && (port === undefined || this.bridge.isCurrent(port)),
+      entryFor: (url) => this.entryFor(url),
+      navigate: (entry) => this.navigate(entry),
+      showCurrent: async () => {
+        if (this.history.current) await this.show(this.history.current);
+      },
+      allowSelfSubmission: (url) => {
+        this.selfSubmission = url;
+      },
     });
   }
 
@@ -153,7 +155,11 @@ export class IframeWebViewController implements WebViewController {
     this.clearPendingSelfLoad();
     this.bridge.close();
     this.stoppedFrame = id;
-    void this.offerStopped(frame, blockedNavigationTarget(blockedUri, this.assets.urlOf('')), blockedUri);
+    void this.navigations.offerStopped(
+      frame,
+      blockedNavigationTarget(blockedUri, this.assets.urlOf('')),
+      blockedUri,
+    );
   }
 
   /** A bridge announcing itself on the app's window; what it says later comes over its own port. */
@@ -273,7 +279,7 @@ export class IframeWebViewController implements WebViewController {
   private handleBridgeMessage(frame: FrameContent, port: BridgePort, message: BridgeMessage): void {
     switch (message.type) {
       case 'navigate':
-        void this.offer(frame, port, message);
+        void this.navigations.offer(frame, port, message);
         return;
       case 'leaving':
         if (!this.loader.running) this.reports.progress(10);
@@ -302,49 +308,6 @@ export class IframeWebViewController implements WebViewController {
       change: change.message,
       pageUrl: change.pageUrl,
     });
-  }
-
-  private async offer(frame: FrameContent, port: BridgePort, message: BridgeMessage & { type: 'navigate' }) {
-    const { url } = message;
-    if (isScriptUrl(url)) return;
-    const decision = await askNavigationDecision(this, this.reports.callbacks(), this.settings, message);
-    // The document that asked may be gone by now; its request went with it.
-    if (decision !== 'allow' || this.frame !== frame || !this.bridge.isCurrent(port)) return;
-    const entry = this.entryFor(url);
-    if (message.method === 'POST' && message.submissionId !== undefined && entry.target?.kind === 'address') {
-      // Only the page holds the form's fields: let it submit the form itself.
-      this.selfSubmission = url;
-      // Over the asking document's own port: only it hears the answer.
-      port.postMessage({
-        channel: BRIDGE_CHANNEL,
-        token: frame.kind === 'document' ? frame.token : undefined,
-        type: 'proceed',
-        submissionId: message.submissionId,
-      });
-      return;
-    }
-    await this.navigate(entry);
-  }
-
-  private async offerStopped(frame: FrameContent, url: string | undefined, blockedUri: string) {
-    const decision =
-      url === undefined
-        ? undefined
-        : await askNavigationDecision(this, this.reports.callbacks(), this.settings, {
-            type: 'navigate',
-            url,
-            method: 'GET',
-            source: 'script',
-            hasGesture: false,
-          });
-    if (this.frame !== frame) return;
-    if (url === undefined) {
-      debugLog(
-        `Web view: the page went by itself to an address the browser does not tell (${blockedUri || 'another scheme'}): it stays`,
-      );
-    }
-    if (url !== undefined && decision === 'allow') await this.navigate(this.entryFor(url));
-    else if (this.history.current) await this.show(this.history.current);
   }
 
   private setFrame(frame: FrameContent | undefined): void {

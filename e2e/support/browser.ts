@@ -92,7 +92,12 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    // A page's own navigation, which the web view's host frame stops so the app can decide it: the
+    // browser's notice of the stop, no fault.
+    const stopped = /violates the following Content Security Policy directive: "frame-src/.test(
+      message.text(),
+    );
+    if (message.type() === 'error' && !stopped) errors.push(`console: ${message.text()}`);
   });
   await page.goto(new URL(path, base).href);
   if (!options.beforeStart) await waitForAppStart(page);

@@ -1,6 +1,7 @@
 import { createToken } from '../../platform/container';
 import { StateHolder } from '../../platform/state/state-holder';
 import { PullToRefreshController, type WebViewController } from '../../platform/webview';
+import { isTermsErrorPage } from './terms-error-page';
 import { TermsInitial, TermsLoaded, TermsLoading, type TermsPageState } from './terms-page-state';
 
 /** The terms page's state holder: load progress and pull-to-refresh. */
@@ -9,14 +10,37 @@ export class TermsPageStore extends StateHolder<TermsPageState> {
   webViewController: WebViewController | undefined;
   readonly refreshController: PullToRefreshController;
 
-  constructor() {
+  /** Whether the error page stands in for the terms page, which a pull then asks for again. */
+  private errorPageShown = false;
+
+  /** `termsUrl`: the publisher's page, asked for again by a pull on the error page. */
+  constructor(private readonly termsUrl?: string) {
     super(new TermsInitial());
     this.refreshController = new PullToRefreshController({
       enabled: true,
-      onRefresh: () => {
-        void this.webViewController?.reload();
-      },
+      onRefresh: () => this.refresh(),
     });
+  }
+
+  /** The web view shows `url`. */
+  pageShown(url: string | undefined): void {
+    this.errorPageShown = url !== undefined && isTermsErrorPage(url);
+  }
+
+  /** The web view was asked for the error page in place of the terms page. */
+  errorPageAsked(): void {
+    this.errorPageShown = true;
+  }
+
+  private refresh(): void {
+    const controller = this.webViewController;
+    // The error page tells the user to pull to try again: reloading it would only show it again.
+    if (this.errorPageShown && this.termsUrl !== undefined) {
+      this.errorPageShown = false;
+      void controller?.loadUrl(this.termsUrl);
+    } else {
+      void controller?.reload();
+    }
   }
 
   onTermsProgress(percent: number): void {

@@ -85,6 +85,19 @@ describe('TermsPage', () => {
     expect(spinner()).toBeNull();
     expect(refresh.isRefreshing()).toBe(false);
   });
+
+  it('asks for the terms page again on a pull over the error page, and reloads it on a pull over itself', async () => {
+    const { about } = await openTerms();
+    act(() => fake.emitLoadError(about.termsUrl, -2, 'net::ERR_NAME_NOT_RESOLVED'));
+    await act(async () => fake.pull());
+    await act(async () => fake.emitLoadStop());
+    await act(async () => fake.pull());
+    expect(fake.calls).toEqual([
+      { kind: 'loadAssetFile', path: TERMS_ERROR_PAGE },
+      { kind: 'loadUrl', url: about.termsUrl },
+      { kind: 'reload' },
+    ]);
+  });
 });
 
 describe('TermsPage in the real web view', () => {

@@ -24,7 +24,7 @@ export function TermsPage({ url, record }: TermsPageProps) {
         [
           TermsPageStoreToken,
           lazy(
-            () => new TermsPageStore(),
+            () => new TermsPageStore(url),
             (store) => store.close(),
           ),
         ],

@@ -25,10 +25,16 @@ export function TermsWebView({ url }: { readonly url: string }) {
           onWebViewCreated={(controller) => {
             store().webViewController = controller;
           }}
-          onLoadStop={() => store().markTermsLoaded()}
+          onLoadStop={(_, shownUrl) => {
+            store().pageShown(shownUrl);
+            store().markTermsLoaded();
+          }}
           onLoadError={(controller, failedUrl) => {
             // When the error page itself fails, asking for it again would never end.
-            if (!isTermsErrorPage(failedUrl)) void controller.loadAssetFile(TERMS_ERROR_PAGE);
+            if (!isTermsErrorPage(failedUrl)) {
+              store().errorPageAsked();
+              void controller.loadAssetFile(TERMS_ERROR_PAGE);
+            }
             store().markTermsLoaded();
           }}
           onProgressChanged={(_, percent) => store().onTermsProgress(percent)}

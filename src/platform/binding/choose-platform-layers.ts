@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { setAdsSdk } from '../ads';
 import { AbsentAdsSdk } from '../ads/absent-ads-sdk';
 import { setFirstAnalytics, setSecondAnalytics } from '../analytics';
@@ -14,6 +14,8 @@ import { setAppLifecycle } from '../lifecycle';
 import { preferencesStore } from '../preferences';
 import { setPushService } from '../push';
 import { OneSignalPushService } from '../push/onesignal-push-service';
+import { setAddressProbe } from '../webview/address-probe-layer';
+import { nativeAddressProbe } from '../webview/native-address-probe';
 
 let chosen = false;
 
@@ -34,6 +36,7 @@ export function choosePlatformLayers(platform: string = Capacitor.getPlatform())
   setFirstAnalytics(new CapacitorFirstAnalytics());
   setSecondAnalytics(new AbsentSecondAnalytics());
   setAdsSdk(new AbsentAdsSdk());
+  setAddressProbe(nativeAddressProbe(CapacitorHttp, () => window.location.origin));
 }
 
 /** Lets the next call choose again (tests). */

@@ -18,7 +18,7 @@ export interface BridgeConfig {
   readonly scriptsMayOpenWindows: boolean;
 }
 
-export type NavigationSource = 'link' | 'form' | 'window-open' | 'refresh';
+export type NavigationSource = 'link' | 'form' | 'window-open' | 'refresh' | 'script';
 
 /** Page to app. */
 export type BridgeMessage =
@@ -42,7 +42,7 @@ export interface BridgeCommand {
   readonly submissionId: number;
 }
 
-const SOURCES: readonly string[] = ['link', 'form', 'window-open', 'refresh'];
+const SOURCES: readonly string[] = ['link', 'form', 'window-open', 'refresh', 'script'];
 
 /**
  * The page's end of its channel, as the bridge hands it to the page's storage: the only way

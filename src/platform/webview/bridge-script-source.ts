@@ -1,5 +1,6 @@
 import type { BridgeConfig } from './bridge-protocol';
 import { installBridge } from './install-bridge';
+import { installPullGesture } from './install-pull-gesture';
 import { pageStorageModel, type PageStorageLimits } from './page-storage-model';
 import { installStorageShim, type PageStorageShimConfig } from './page-storage-shim';
 
@@ -16,7 +17,7 @@ export function bridgeScriptSource(
   storage?: { readonly shim: PageStorageShimConfig; readonly limits: PageStorageLimits },
 ): string {
   // The bridge goes in first: it is the storage's last argument, and the storage speaks through it.
-  const bridge = `(${installBridge.toString()})(window, ${scriptJson(config)})`;
+  const bridge = `(${installPullGesture.toString()})(window, (${installBridge.toString()})(window, ${scriptJson(config)}))`;
   const installed = storage
     ? `(${installStorageShim.toString()})(window, ${scriptJson(storage.shim)}, (${pageStorageModel.toString()})(${scriptJson(storage.limits)}), ${bridge})`
     : bridge;

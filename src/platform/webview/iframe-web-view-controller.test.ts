@@ -1,13 +1,12 @@
 import { FakeAssetStore } from '../assets/asset-store';
 import { BRIDGE_CHANNEL } from './bridge-protocol';
 import { FakeMessageChannel, type FakeMessagePort } from './fake-message-channel';
-import {
-  IframeWebViewController,
-  type AddressProbe,
-  type WebViewCallbacks,
-} from './iframe-web-view-controller';
+import type { AddressProbe } from './address-probe';
+import { IframeWebViewController } from './iframe-web-view-controller';
+import type { WebViewCallbacks } from './web-view-callbacks';
 import type { NavigationDecision } from './web-view-controller';
 import { WebViewErrorCode } from './web-view-error-codes';
+import { captureLogs } from '../log/logging';
 
 const pages = {
   'downloaded_assets/guide/a.html': '<p>Page A</p>',
@@ -419,6 +418,79 @@ describe('IframeWebViewController', () => {
       // The next back is the app's, and returns to the page before the external one.
       await view.controller.goBack();
       expect(view.shownText()).toBe('Page A');
+    });
+  });
+
+  describe("navigations the frame's host stopped", () => {
+    /** The page at a.html tried to go by itself; the host stopped it and the browser told `blockedUri`. */
+    async function stoppedOnPageA(blockedUri: string, decide?: (url: string) => Promise<NavigationDecision>) {
+      const view = setup(decide ? { decide } : {});
+      await view.open('downloaded_assets/guide/a.html');
+      const before = view.controller.getFrame()!;
+      view.controller.handleBlockedNavigation(before.id, blockedUri);
+      // The browser's notice of the stop replaces the page in the frame.
+      view.controller.handleFrameLoad(before.id);
+      await view.settle();
+      return { view, before };
+    }
+    const tokenOf = (view: ReturnType<typeof setup>) =>
+      (view.controller.getFrame() as { token?: string } | undefined)?.token;
+
+    it('offers a page of the app as a script navigation and shows it with a bridge of its own', async () => {
+      const { view, before } = await stoppedOnPageA('asset://downloaded_assets/guide/b.html');
+      expect(view.decide).toHaveBeenCalledWith(
+        view.controller,
+        expect.objectContaining({
+          request: { url: 'asset://downloaded_assets/guide/b.html', method: 'GET' },
+          source: 'script',
+          hasGesture: false,
+        }),
+      );
+      expect(view.shownText()).toBe('Page B');
+      expect(tokenOf(view)).not.toBe((before as { token: string }).token);
+      expect(tokenOf(view)).toBeDefined();
+      await view.controller.goBack();
+      expect(view.shownText()).toBe('Page A');
+    });
+
+    it.each([
+      ['the decision cancels it', 'asset://downloaded_assets/guide/b.html', 'cancel' as const, 1],
+      // Chromium names nothing of another scheme, and only the origin of another site.
+      ['the browser does not tell another scheme', '', 'allow' as const, 0],
+      ['the browser tells only the origin of another site', 'https://example.com', 'allow' as const, 0],
+    ])('shows the page it left afresh, and no step, when %s', async (_, blockedUri, answer, decisions) => {
+      const lines: string[] = [];
+      const restore = captureLogs({ developer: (line) => lines.push(line) });
+      try {
+        // A decision that takes longer than a reloaded page has to announce itself: the notice
+        // in the frame meanwhile is no page of its own.
+        const slowly = () => new Promise((resolve) => setTimeout(resolve, 400));
+        const { view, before } = await stoppedOnPageA(blockedUri, async () => (await slowly(), answer));
+        await slowly();
+        expect(view.decide).toHaveBeenCalledTimes(decisions);
+        expect(view.shownText()).toBe('Page A');
+        expect(view.controller.getFrame()?.id).not.toBe(before.id);
+        expect(await view.controller.getUrl()).toBe('asset://downloaded_assets/guide/a.html');
+        expect(await view.controller.canGoBack()).toBe(false);
+        expect(lines.some((line) => line.includes('does not tell'))).toBe(decisions === 0);
+      } finally {
+        restore();
+      }
+    });
+
+    it('hears no stop of a frame it no longer shows, nor of an address', async () => {
+      const view = setup();
+      await view.open('downloaded_assets/guide/a.html');
+      const old = view.controller.getFrame()!;
+      await view.controller.loadUrl('https://example.com/');
+      view.controller.handleBlockedNavigation(old.id, 'asset://downloaded_assets/guide/b.html');
+      view.controller.handleBlockedNavigation(
+        view.controller.getFrame()!.id,
+        'asset://downloaded_assets/guide/b.html',
+      );
+      await view.settle();
+      expect(view.decide).not.toHaveBeenCalled();
+      expect(await view.controller.getUrl()).toBe('https://example.com/');
     });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { IframeWebViewController } from './iframe-web-view-controller';
 import type { InAppWebViewProps } from './in-app-web-view-props';
+import { HostedFrame } from './hosted-frame';
 import { pageStorage } from './page-storage';
 import { PullToRefreshView } from './pull-to-refresh-view';
 
@@ -49,43 +50,18 @@ export function IframeWebView(props: InAppWebViewProps): ReactElement {
 
   const settings = controller.settings;
   const scripts = settings.javaScriptEnabled !== false;
-  const frameStyle = {
-    border: 0,
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    background: settings.transparentBackground ? 'transparent' : '#fff',
-  } as const;
-  const common = {
+  const attributes = {
     title: props.title ?? 'Web page',
     // Modals let a page's alert, confirm and prompt show and answer, as a device's web view does.
     sandbox: scripts ? 'allow-scripts allow-forms allow-modals' : 'allow-forms',
     ...(settings.mediaPlaybackRequiresUserGesture === false ? { allow: 'autoplay' } : {}),
-    style: frameStyle,
+    background: settings.transparentBackground ? 'transparent' : '#fff',
   };
   const refresh = props.pullToRefreshController;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {frame?.kind === 'document' && (
-        <iframe
-          key={frame.id}
-          {...common}
-          ref={(element) => controller.attachFrame(frame.id, element)}
-          srcDoc={frame.html}
-          onLoad={() => controller.handleFrameLoad(frame.id)}
-        />
-      )}
-      {frame?.kind === 'address' && (
-        <iframe
-          key={frame.id}
-          {...common}
-          ref={(element) => controller.attachFrame(frame.id, element)}
-          src={frame.url}
-          referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => controller.handleFrameLoad(frame.id)}
-        />
-      )}
+      {frame && <HostedFrame key={frame.id} frame={frame} controller={controller} attributes={attributes} />}
       {refresh && (
         <PullToRefreshView
           controller={refresh}

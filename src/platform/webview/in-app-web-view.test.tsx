@@ -37,7 +37,21 @@ function renderWebView(props: Partial<InAppWebViewProps> = {}) {
   return { ...view, onWebViewCreated, onLoadStop, onLoadError, shouldOverrideUrlLoading };
 }
 
-const frame = () => screen.getByTitle('Web page') as HTMLIFrameElement;
+/** The page's frame, inside the host frame the view puts it in. */
+const frame = () => {
+  const host = screen.getByTitle('Web page') as HTMLIFrameElement;
+  const inner = host.contentDocument?.querySelector('iframe');
+  if (!inner) throw new Error('no page frame in the host');
+  return inner;
+};
+/** The policies of the host frame around the page. */
+const hostPolicies = () =>
+  Array.from(
+    (screen.getByTitle('Web page') as HTMLIFrameElement).contentDocument?.querySelectorAll(
+      'meta[http-equiv="Content-Security-Policy"]',
+    ) ?? [],
+    (meta) => meta.getAttribute('content'),
+  );
 const tokenOf = (iframe: HTMLIFrameElement) =>
   /"token":"([^"]+)"/.exec(iframe.getAttribute('srcdoc') ?? '')?.[1];
 
@@ -67,6 +81,8 @@ describe('InAppWebView', () => {
     const view = renderWebView();
     await waitFor(() => expect(frame()).toHaveAttribute('srcdoc'));
     expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
+    // Its host lets it go nowhere by itself: every navigation of the page has to come to the app.
+    expect(hostPolicies()).toEqual(["frame-src 'none'"]);
     expect(frame().getAttribute('srcdoc')).toContain(
       '<base href="asset://downloaded_assets/guide/index.html">',
     );
@@ -143,6 +159,10 @@ describe('InAppWebView', () => {
       pullToRefreshController: new PullToRefreshController({ onRefresh }),
     });
     await waitFor(() => expect(frame()).toHaveAttribute('src', 'https://example.com/terms'));
+    // Never the app's origin, also for a document of the app's that the page goes to by itself.
+    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-modals');
+    // An external page follows its own links.
+    expect(hostPolicies()).toEqual([]);
     const strip = screen.getByTestId('pull-strip');
     fireEvent.pointerDown(strip, { clientY: 0, pointerId: 1 });
     fireEvent.pointerMove(strip, { clientY: 300, pointerId: 1 });

@@ -162,18 +162,63 @@ describe('installBridge', () => {
     expect(page.navigations()).toEqual(expected);
   });
 
-  it('replays a meta refresh as a navigation without a gesture', () => {
-    vi.useFakeTimers();
-    try {
-      page = bridgedPage('', { refresh: { delaySeconds: 2, url: 'https://localhost/next.html' } });
-      vi.advanceTimersByTime(1999);
-      expect(page.navigations()).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(page.navigations()).toEqual([
-        expect.objectContaining({ url: 'https://localhost/next.html', source: 'refresh', hasGesture: false }),
-      ]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([
+    [
+      "location.href = 'x'",
+      "location.href = 'walk.html'",
+      'https://localhost/downloaded_assets/guide/walk.html',
+    ],
+    ["location = 'x'", "location = 'velmorav3://about'", 'velmorav3://about'],
+    ['location.assign', "location.assign('mailto:a@b.example')", 'mailto:a@b.example'],
+    ['location.replace', "location.replace('https://example.com/t')", 'https://example.com/t'],
+    [
+      'location.search',
+      "location.search = '?q=1'",
+      'https://localhost/downloaded_assets/guide/index.html?q=1',
+    ],
+  ])("reports a handler attribute's %s as a script navigation", (_, script, url) => {
+    page = bridgedPage(`<button id="go" onclick="${script}">go</button>`);
+    page.element('go').click();
+    expect(page.navigations()).toEqual([expect.objectContaining({ url, method: 'GET', source: 'script' })]);
   });
+
+  it("lets a handler attribute read the page's own address and move within the page unreported", () => {
+    page = bridgedPage(
+      `<p id="at"></p><button id="read" onclick="document.getElementById('at').textContent = location.pathname + location.search">read</button>` +
+        `<button id="hash" onclick="location.href = '#part'">hash</button><h2 id="part">Part</h2>`,
+    );
+    page.element('read').click();
+    page.element('hash').click();
+    expect(page.element('at').textContent).toBe('/downloaded_assets/guide/index.html');
+    expect(page.navigations()).toEqual([]);
+  });
+
+  it.each([
+    ['2 s', 2, 2000],
+    // Weeks away: more than a timer keeps, so the longest a timer waits instead of at once.
+    ['3,000,000 s', 3_000_000, 2_147_483_647],
+  ])(
+    'replays a meta refresh of %s as a navigation without a gesture, when its time comes',
+    (_, delaySeconds, dueMs) => {
+      vi.useFakeTimers();
+      try {
+        const timers = vi.spyOn(window, 'setTimeout');
+        page = bridgedPage('', { refresh: { delaySeconds, url: 'https://localhost/next.html' } });
+        // Fake timers take any delay; the browser's do not: no timer may ask for more than it keeps.
+        for (const [, delay] of timers.mock.calls) expect(delay ?? 0).toBeLessThanOrEqual(2_147_483_647);
+        vi.advanceTimersByTime(dueMs - 1);
+        expect(page.navigations()).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(page.navigations()).toEqual([
+          expect.objectContaining({
+            url: 'https://localhost/next.html',
+            source: 'refresh',
+            hasGesture: false,
+          }),
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -4,9 +4,8 @@ import type { BridgeConfig, PageBridge } from './bridge-protocol';
  * Runs inside an asset page (serialised with `toString`, so it must not use anything
  * from outside its own body). It reports every navigation the page starts to the web
  * view and leaves it to the app to follow it, scrolls same-page fragments itself
- * (the page's base URL would turn them into loads), and forwards pull gestures at the
- * top of the page. `javascript:` links stay the page's own business: they are never
- * handed to the app. It answers the document's end of its channel, for the page's storage.
+ * (the page's base URL would turn them into loads). `javascript:` links stay the page's
+ * own business: they are never handed to the app. It answers the document's end of its channel, for the page's storage.
  */
 export function installBridge(win: Window & typeof globalThis, config: BridgeConfig): PageBridge {
   const doc = win.document;
@@ -167,6 +166,63 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
     return null;
   };
 
+  // A handler attribute's script (onclick="location.href = ...") looks `location` up on its element
+  // before the window: there it finds one that reports the navigation as a tapped link does, so
+  // it keeps every scheme. Other scripts reach the frame's own location, which the host stops.
+  const pageLocation = new win.URL(config.pageUrl);
+  const goTo = (raw: string): void => {
+    const url = resolve(raw);
+    if (url === undefined) return;
+    if (isScriptUrl(url)) win.location.href = url;
+    else if (isSamePageFragment(url)) scrollToFragment(new win.URL(url).hash);
+    else report(url, 'script', hasGesture());
+  };
+  const withPart = (part: 'pathname' | 'search', value: string): string => {
+    const url = new win.URL(pageLocation.href);
+    url[part] = value;
+    return url.href;
+  };
+  const reportingLocation = {
+    get href() {
+      return pageLocation.href;
+    },
+    set href(value: string) {
+      goTo(String(value));
+    },
+    get pathname() {
+      return pageLocation.pathname;
+    },
+    set pathname(value: string) {
+      goTo(withPart('pathname', String(value)));
+    },
+    get search() {
+      return pageLocation.search;
+    },
+    set search(value: string) {
+      goTo(withPart('search', String(value)));
+    },
+    get hash() {
+      return win.location.hash;
+    },
+    set hash(value: string) {
+      win.location.hash = value;
+    },
+    origin: pageLocation.origin,
+    protocol: pageLocation.protocol,
+    host: pageLocation.host,
+    hostname: pageLocation.hostname,
+    port: pageLocation.port,
+    assign: (url: string) => goTo(String(url)),
+    replace: (url: string) => goTo(String(url)),
+    reload: () => win.location.reload(),
+    toString: () => pageLocation.href,
+  };
+  Object.defineProperty(win.Element.prototype, 'location', {
+    configurable: true,
+    get: () => reportingLocation,
+    set: (value: unknown) => goTo(String(value)),
+  });
+
   let hearApp: ((message: Record<string, unknown>) => void) | undefined;
   port.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { channel?: unknown; token?: unknown; type?: unknown; submissionId?: unknown };
@@ -184,7 +240,9 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
 
   if (config.refresh) {
     const { url, delaySeconds } = config.refresh;
-    win.setTimeout(() => report(url, 'refresh', false), Math.max(0, delaySeconds) * 1000);
+    // Past the longest delay a timer keeps, it would fire at once: wait as long as a timer can.
+    const delayMs = Math.min(Math.max(0, delaySeconds) * 1000, 2_147_483_647);
+    win.setTimeout(() => report(url, 'refresh', false), delayMs);
   }
   if (config.fragment !== '') {
     const scroll = (): void => scrollToFragment(config.fragment);
@@ -193,49 +251,6 @@ export function installBridge(win: Window & typeof globalThis, config: BridgeCon
   }
   if (config.disableContextMenu) win.addEventListener('contextmenu', (event) => event.preventDefault());
   win.addEventListener('beforeunload', () => post({ type: 'leaving' }));
-
-  // Pull-to-refresh: a downward drag that starts while nothing under the finger is scrolled.
-  let startY: number | undefined;
-  let pulling = false;
-  const scrolledAtAll = (node: EventTarget | null): boolean => {
-    for (let el = node instanceof win.Element ? node : null; el; el = el.parentElement) {
-      if (el.scrollTop > 0) return true;
-    }
-    return (doc.scrollingElement?.scrollTop ?? 0) > 0;
-  };
-  win.addEventListener(
-    'touchstart',
-    (event: TouchEvent) => {
-      const touch = event.touches[0];
-      startY =
-        event.touches.length === 1 && touch && !scrolledAtAll(event.target) ? touch.clientY : undefined;
-      pulling = false;
-    },
-    { passive: true },
-  );
-  win.addEventListener(
-    'touchmove',
-    (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (startY === undefined || !touch) return;
-      const distance = touch.clientY - startY;
-      if (distance <= 0 && !pulling) {
-        startY = undefined;
-        return;
-      }
-      pulling = true;
-      post({ type: 'pull', distance: Math.max(0, distance) });
-      if (event.cancelable) event.preventDefault();
-    },
-    { passive: false },
-  );
-  const endPull = (): void => {
-    if (pulling) post({ type: 'pull-end' });
-    startY = undefined;
-    pulling = false;
-  };
-  win.addEventListener('touchend', endPull);
-  win.addEventListener('touchcancel', endPull);
 
   return {
     post,

@@ -8,7 +8,7 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react';
-import type { PullEvent } from './iframe-web-view-controller';
+import type { PullEvent } from './web-view-callbacks';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 
 /** The finger moves further than the indicator: a pull must be meant. */

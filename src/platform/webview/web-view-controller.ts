@@ -10,8 +10,8 @@ export interface NavigationAction {
   readonly isForMainFrame: boolean;
   /** Whether the user's tap or key press started it (false for script and timed navigations). */
   readonly hasGesture: boolean;
-  /** What started it. */
-  readonly source: 'link' | 'form' | 'window-open' | 'refresh';
+  /** What started it; 'script' is a page's script changing its location. */
+  readonly source: 'link' | 'form' | 'window-open' | 'refresh' | 'script';
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -11,21 +11,14 @@ import { fakeTimerClock as clock } from '../../services/ads/ads-test-kit';
 import { AdPacingClient } from '../../services/ad-pacing/ad-pacing-client';
 import { resetAdPacingClient } from '../../services/ad-pacing/ad-pacing-instance';
 import { PrivacyPolicyActions } from '../../services/consent/privacy-policy-actions';
-import { setAdsSdk } from '../ads';
-import { setFirstAnalytics, setSecondAnalytics } from '../analytics';
-import { setBackKey } from '../back-key';
-import { deviceInfo, setDeviceInfo } from '../device/device-info';
-import { setHttpClient } from '../http';
+import { deviceInfo } from '../device/device-info';
 import { FetchHttpClient } from '../http/http-client';
-import { setAppLifecycle } from '../lifecycle';
 import { FakeAppLifecycle } from '../lifecycle/fake-app-lifecycle';
 import { captureLogs } from '../log/logging';
 import { DialogRoute, type NavigatorKey, type NavigatorState } from '../navigator';
 import { OWNS_BACK_ATTRIBUTE } from '../navigator/install-browser-back';
 import { preferencesStore, setPreferencesStore } from '../preferences';
-import { setPushService } from '../push';
 import type { AndroidPluginFakes } from '../testing/android-plugin-fakes';
-import { setAddressProbe } from '../webview/address-probe-layer';
 import { choosePlatformLayers, resetPlatformLayerChoice } from './choose-platform-layers';
 
 // Capacitor answers "android"; every plugin the Android layers reach is a recording fake.
@@ -69,20 +62,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetPlatformLayerChoice();
-  for (const reset of [
-    setAppLifecycle,
-    setBackKey,
-    setHttpClient,
-    setDeviceInfo,
-    setPreferencesStore,
-    setPushService,
-    setFirstAnalytics,
-    setSecondAnalytics,
-    setAdsSdk,
-    setAddressProbe,
-  ]) {
-    reset(undefined);
-  }
+  setPreferencesStore(undefined);
   resetAdPacingClient();
   resetEngagementPlugIns();
   resetNavigationService();

@@ -14,17 +14,13 @@ import { initFirstAnalytics } from '../../services/analytics/init-first-analytic
 import { registerAnalyticsListener } from '../../services/analytics/register-analytics-listener';
 import { startSecondAnalytics } from '../../services/analytics/start-second-analytics';
 import { startPushNotifications } from '../../services/push/start-push-notifications';
-import { adsSdk, setAdsSdk } from '../ads';
-import { firstAnalytics, secondAnalytics, setFirstAnalytics, setSecondAnalytics } from '../analytics';
-import { setBackKey } from '../back-key';
-import { setDeviceInfo } from '../device/device-info';
-import { setHttpClient } from '../http';
+import { adsSdk } from '../ads';
+import { firstAnalytics, secondAnalytics } from '../analytics';
 import { FakeUrlLauncher } from '../launcher/fake-url-launcher';
-import { setAppLifecycle } from '../lifecycle';
 import { captureLogs } from '../log/logging';
 import { NavigatorKey, NavigatorState } from '../navigator';
 import { setPreferencesStore } from '../preferences';
-import { pushService, setPushService } from '../push';
+import { pushService } from '../push';
 import type { AndroidPluginFakes, NotificationClick } from '../testing/android-plugin-fakes';
 import { choosePlatformLayers, resetPlatformLayerChoice } from './choose-platform-layers';
 
@@ -70,19 +66,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetPlatformLayerChoice();
-  for (const reset of [
-    setAppLifecycle,
-    setBackKey,
-    setHttpClient,
-    setDeviceInfo,
-    setPreferencesStore,
-    setPushService,
-    setFirstAnalytics,
-    setSecondAnalytics,
-    setAdsSdk,
-  ]) {
-    reset(undefined);
-  }
+  setPreferencesStore(undefined);
   delete window.plugins;
   delete window.__adsTest;
   resetAdPacingClient();

@@ -39,7 +39,20 @@ export function choosePlatformLayers(platform: string = Capacitor.getPlatform())
   setAddressProbe(nativeAddressProbe(CapacitorHttp, () => window.location.origin));
 }
 
-/** Lets the next call choose again (tests). */
+/** Lets the next call choose again, with the web layers back in place (tests). */
 export function resetPlatformLayerChoice(): void {
   chosen = false;
+  for (const reset of [
+    setAppLifecycle,
+    setBackKey,
+    setHttpClient,
+    setDeviceInfo,
+    setPushService,
+    setFirstAnalytics,
+    setSecondAnalytics,
+    setAdsSdk,
+    setAddressProbe,
+  ]) {
+    reset(undefined);
+  }
 }

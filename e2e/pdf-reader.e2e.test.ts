@@ -189,6 +189,8 @@ describe('the page view under a finger', () => {
     await waitForViewer(page, KITCHEN_PAGES);
     await settle(page);
     const cdp = await context.newCDPSession(page);
+    // A phone's CPU, slowed as the benchmarks slow it: a draw then lasts as long as it does there.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const first = await flick(cdp, pageView(page));
     const later = await flick(cdp, pageView(page));

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { KITCHEN, tapTile, waitForDashboard, waitForViewer } from './support/app';
-import { openApp, launchForFile } from './support/browser';
+import { KITCHEN, KITCHEN_PAGES, settle, tapTile, waitForDashboard, waitForViewer } from './support/app';
+import { openApp, launchForFile, PHONE } from './support/browser';
 import { pdfCorpusDir, pdfCorpusFile } from './support/corpus';
 
 let browser: Browser;
@@ -153,4 +153,90 @@ describe("documents that need pdf.js's own resources", () => {
       await context.close();
     },
   );
+});
+
+const pageView = (page: Page) => topScreen(page).locator('[data-testid="pdf-page-view"]');
+const scrollTopOf = (view: Locator) => view.evaluate((element) => element.scrollTop);
+
+/**
+ * A finger moving 400 px up the view in 6 steps, one every 16 ms, then lifting; gives how far
+ * the view coasted after the lift. The events carry no timestamps, so each is stamped when the
+ * page takes it: a main thread held up by drawing shows as a pause of the finger, which leaves
+ * no speed to fling with.
+ */
+async function flick(cdp: CDPSession, view: Locator): Promise<number> {
+  const box = (await view.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height - 100;
+  const steps = 6;
+  const start = Date.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + 16 * step - Date.now())));
+    const y = from - (400 * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const atLift = await scrollTopOf(view);
+  // A fling of this speed has long come to rest after two seconds.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  return (await scrollTopOf(view)) - atLift;
+}
+
+describe('the page view under a finger', () => {
+  it('lets the first flick on a freshly opened document coast as far as a later one', async () => {
+    // Whether a draw lands under the finger is a matter of timing: two fresh openings show a
+    // stopped first flick nearly every time.
+    for (let opening = 0; opening < 2; opening += 1) {
+      const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
+      await waitForViewer(page, KITCHEN_PAGES);
+      // Opened and at rest: the pages in view and the one below them drawn.
+      await pageView(page).locator('[data-page-number="3"] canvas').waitFor({ state: 'attached' });
+      await settle(page);
+      const cdp = await context.newCDPSession(page);
+      // A slower CPU, as a phone's: a draw then lasts long enough to matter. Slowed further, every
+      // frame nears the pause that ends a fling, and flicks stop at random.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
+
+      const first = await flick(cdp, pageView(page));
+      const later = await flick(cdp, pageView(page));
+
+      expect(later).toBeGreaterThan(200);
+      // A flick's run varies from one to the next; one that stops dead does not.
+      expect(first).toBeGreaterThan(later / 3);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+
+  it('draws the next page of a jump before it is scrolled to, when pages are taller than the screen', async () => {
+    const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
+    await waitForViewer(page, KITCHEN_PAGES);
+    // Turned sideways, a page fitted to the width is about four screens tall.
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await settle(page);
+
+    await topScreen(page)
+      .getByRole('button', { name: `page 1 of ${KITCHEN_PAGES}` })
+      .click();
+    const dialog = page.getByRole('dialog', {
+      name: `The page number must be in the range [1..${KITCHEN_PAGES}]`,
+    });
+    await dialog.getByRole('textbox', { name: 'Page number' }).fill('6');
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await topScreen(page)
+      .getByRole('button', { name: `page 6 of ${KITCHEN_PAGES}` })
+      .waitFor();
+    const landed = await scrollTopOf(pageView(page));
+
+    await pageView(page)
+      .locator('[data-page-number="7"] canvas')
+      .waitFor({ state: 'attached', timeout: 15_000 });
+    const seventh = (await pageView(page).locator('[data-page-number="7"]').boundingBox())!;
+    const view = (await pageView(page).boundingBox())!;
+    expect(seventh.y).toBeGreaterThan(view.y + view.height);
+    expect(await scrollTopOf(pageView(page))).toBe(landed);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

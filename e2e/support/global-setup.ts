@@ -11,8 +11,8 @@ const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
 /** Builds the app once and serves the build on 127.0.0.1 for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  // The search fixture beside the app, so its asset paths resolve as the app's do. Built on its
-  // own, it leaves the app's chunks as they ship.
+  // The fixtures (the search made reachable, a reader of many documents) beside the app, so their
+  // asset paths resolve as the app's do. Built on their own, they leave the app's chunks as they ship.
   await build({
     logLevel: 'warn',
     configFile: resolve('vite.config.ts'),
@@ -21,7 +21,9 @@ export async function setup(project: TestProject): Promise<void> {
     build: {
       outDir,
       emptyOutDir: false,
-      rolldownOptions: { input: resolve('e2e/fixtures/search-app.html') },
+      rolldownOptions: {
+        input: ['search-app.html', 'documents-app.html'].map((page) => resolve('e2e/fixtures', page)),
+      },
     },
   });
   server = await preview({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetFetchError, AssetNotFoundError } from '../../platform/assets/asset-store';
 import { setCrashReporter } from '../../platform/crash';
 import { captureLogs } from '../../platform/log/logging';
@@ -36,10 +36,11 @@ function cubitOver(count: number) {
   const list = documentList(count);
   const renderer = rendererFor(list);
   const network = new FakeConnectivity();
-  const cubit = new PdfCubit(new PdfDocumentRepository(list, () => renderer), () => network);
+  const repository = new PdfDocumentRepository(list, () => renderer);
+  const cubit = new PdfCubit(repository, () => network);
   const states: PdfListState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, renderer, network, states };
+  return { cubit, renderer, network, states, repository };
 }
 
 async function loaded(count: number, height = 700) {
@@ -94,20 +95,23 @@ describe('PdfCubit first page', () => {
 
 describe('PdfCubit paging to the end of the list', () => {
   it.each([
-    // documents, rows after each of three scrolls to the end, documents opened in all
-    [13, [13, 13, 13], 13],
-    [24, [24, 24, 24], 24],
-    [11, [11, 11, 11], 11],
-    [12, [12, 12, 12], 12],
-    [30, [24, 30, 30], 30],
-  ])('%d documents, page size 12: rows %j, no request past the end', async (count, rows, opened) => {
-    const { cubit, renderer } = await loaded(count);
+    // documents, rows after each of three scrolls to the end, documents opened in all, pages asked for
+    [13, [13, 13, 13], 13, [1]],
+    [24, [24, 24, 24], 24, [1]],
+    [11, [11, 11, 11], 11, []],
+    [12, [12, 12, 12], 12, []],
+    [30, [24, 30, 30], 30, [1, 2]],
+  ])('%d documents, page size 12: rows %j, no request past the end', async (count, rows, opened, asked) => {
+    const { cubit, renderer, repository } = await loaded(count);
+    // A page past the end opens nothing, so only the requests show whether one was made.
+    const fetch = vi.spyOn(repository, 'fetchDocuments');
     const seen: number[] = [];
     for (let i = 0; i < 3; i += 1) {
       await cubit.nextPage();
       seen.push(cubit.documents.length);
     }
     expect(seen).toEqual(rows);
+    expect(fetch.mock.calls.map(([request]) => request.pageIndex)).toEqual(asked);
     expect(renderer.openedPaths).toHaveLength(opened);
     expect(cubit.hasMore).toBe(false);
     expect(crashes.captures).toEqual([]);
@@ -354,7 +358,7 @@ describe('PdfCubit releasing documents', () => {
 describe('PdfCubit overlapping operations', () => {
   type Step =
     | readonly ['load', number]
-    | readonly ['more' | 'refresh' | 'offline' | 'online' | 'restored']
+    | readonly ['more' | 'refresh' | 'offline' | 'online' | 'broken' | 'mended' | 'restored']
     | readonly ['land', number];
 
   const load700 = [
@@ -399,6 +403,18 @@ describe('PdfCubit overlapping operations', () => {
       ],
     ],
     [
+      'an older next page ending after a refresh while the new list loads its next page',
+      [...load700, ['more'], ['refresh'], ['land', 2], ['more'], ['land', 1], ['more']],
+    ],
+    [
+      'an older refresh failing after a newer one has landed',
+      [...load700, ['broken'], ['refresh'], ['mended'], ['refresh'], ['land', 2], ['land', 1]],
+    ],
+    [
+      'an older first load failing after a newer one has landed',
+      [['broken'], ['load', 700], ['mended'], ['load', 400], ['land', 1], ['land', 0]],
+    ],
+    [
       'a new page size during the first load, the older load landing last',
       [
         ['load', 700],
@@ -428,7 +444,8 @@ describe('PdfCubit overlapping operations', () => {
       else if (action === 'more') void cubit.nextPage();
       else if (action === 'refresh') void cubit.refreshDocuments();
       else if (action === 'offline') renderer.failAllWith = networkError();
-      else if (action === 'online') renderer.failAllWith = undefined;
+      else if (action === 'online' || action === 'mended') renderer.failAllWith = undefined;
+      else if (action === 'broken') renderer.failAllWith = otherError();
       else {
         network.emit('wifi');
         await new Promise((done) => setTimeout(done, 0));
@@ -445,6 +462,8 @@ describe('PdfCubit overlapping operations', () => {
     expect(cubit.documents.map((d) => d.displayName)).toEqual(everyDocument);
     expect(names(cubit.state)).toEqual(everyDocument);
     expect(cubit.hasMore).toBe(false);
+    // A failure that lands after a newer list was shown belongs to nothing on screen.
+    expect(crashes.captures).toEqual([]);
     // What was opened for a result that never landed is released; what is listed is kept.
     const listed = new Set(cubit.documents.map((d) => d.document));
     for (const opened of renderer.openedDocuments) {

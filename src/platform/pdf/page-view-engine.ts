@@ -1,5 +1,7 @@
+import { pagesToDraw, type PageRange } from './draw-order';
+import { PageBoxes } from './page-boxes';
 import { largestVisiblePage, PageLayout } from './page-layout';
-import type { PdfPageSize, PdfRenderTask, RenderedPdfDocument } from './pdf-renderer';
+import type { PdfPageSize, RenderedPdfDocument } from './pdf-renderer';
 import type { PdfViewSurface } from './pdf-view-controller';
 import { renderScale } from './render-budget';
 
@@ -16,27 +18,7 @@ export interface PageViewOptions {
   maxConcurrentRenders?: number;
 }
 
-interface PageBox {
-  readonly element: HTMLDivElement;
-  canvas?: HTMLCanvasElement;
-  /** Scale of the canvas on show. */
-  shownScale?: number;
-  running?: { scale: number; task: PdfRenderTask };
-  failed?: boolean;
-}
-
-const failedPageText = 'This page could not be displayed';
-
-function releaseCanvas(canvas: HTMLCanvasElement): void {
-  // Browsers keep a canvas's pixels until its size is zeroed, even after it leaves the page.
-  canvas.width = 0;
-  canvas.height = 0;
-  canvas.remove();
-}
-
-function sameScale(a: number | undefined, b: number): boolean {
-  return a !== undefined && Math.abs(a - b) <= b * 0.01;
-}
+const touchEvents = ['touchstart', 'touchend', 'touchcancel'] as const;
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -62,19 +44,19 @@ export class PageViewEngine implements PdfViewSurface {
   private readonly content: HTMLDivElement;
   private readonly sizes: PdfPageSize[];
   private layout: PageLayout;
-  private readonly boxes = new Map<number, PageBox>();
+  private readonly boxes: PageBoxes;
   private knownThrough = 1;
   private readonly sizeWaiters: { page: number; resolve: () => void }[] = [];
   /** Where to put the view once it first has a size. */
   private startAnchor = { page: 1, fraction: 0 };
   private viewHeight = 0;
   private frame: ReturnType<typeof requestAnimationFrame> | undefined;
-  private activeRenders = 0;
+  /** A finger is on the view. */
+  private touching = false;
   private destroyed = false;
   private readonly gap: number;
   private readonly endPadding: number;
   private readonly pixelRatio: () => number;
-  private readonly maxConcurrentRenders: number;
   private readonly stopWatchingSize: () => void;
 
   constructor(
@@ -85,7 +67,6 @@ export class PageViewEngine implements PdfViewSurface {
     this.gap = options.gap ?? 8;
     this.endPadding = options.endPadding ?? 0;
     this.pixelRatio = options.pixelRatio ?? (() => globalThis.devicePixelRatio ?? 1);
-    this.maxConcurrentRenders = options.maxConcurrentRenders ?? 2;
 
     // Until a page's size is read, it is taken to be the size of the first page.
     const first = document.knownPageSize(1) ?? { width: 612, height: 792 };
@@ -99,8 +80,12 @@ export class PageViewEngine implements PdfViewSurface {
     this.content.style.position = 'relative';
     this.content.style.width = '100%';
     scroller.appendChild(this.content);
+    this.boxes = new PageBoxes(this.content, document, options.maxConcurrentRenders ?? 2, () => {
+      if (!this.destroyed) this.startRenders(this.pixelRatio());
+    });
 
     scroller.addEventListener('scroll', this.handleScroll, { passive: true });
+    for (const type of touchEvents) scroller.addEventListener(type, this.handleTouch, { passive: true });
     this.stopWatchingSize = this.watchSize();
     this.relayout();
     void this.readSizes(options.sizeBatch ?? 25);
@@ -134,9 +119,10 @@ export class PageViewEngine implements PdfViewSurface {
     if (this.destroyed) return;
     this.destroyed = true;
     this.scroller.removeEventListener('scroll', this.handleScroll);
+    for (const type of touchEvents) this.scroller.removeEventListener(type, this.handleTouch);
     this.stopWatchingSize();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    for (const page of [...this.boxes.keys()]) this.removeBox(page);
+    this.boxes.removeAll();
     this.content.remove();
     for (const waiter of this.sizeWaiters.splice(0)) waiter.resolve();
   }
@@ -145,6 +131,17 @@ export class PageViewEngine implements PdfViewSurface {
     if (this.destroyed) return;
     this.onMove();
     this.scheduleUpdate();
+  };
+
+  /**
+   * pdf.js draws on the main thread, and a long draw while a finger moves the view holds up the
+   * touch events, so the lift finds no speed to fling with: pages ahead wait for the finger to lift.
+   */
+  private readonly handleTouch = (event: TouchEvent): void => {
+    const touching = event.type === 'touchstart' || event.touches.length > 0;
+    if (touching === this.touching) return;
+    this.touching = touching;
+    if (!touching) this.scheduleUpdate();
   };
 
   private watchSize(): () => void {
@@ -204,7 +201,7 @@ export class PageViewEngine implements PdfViewSurface {
       const top = this.layout.scrollTopFor(anchor);
       if (Math.abs(this.scroller.scrollTop - top) >= 1) this.scroller.scrollTop = top;
     }
-    for (const [page, box] of this.boxes) this.place(page, box);
+    for (const page of this.boxes.pages) this.place(page);
     this.onMove();
     this.scheduleUpdate();
   }
@@ -221,31 +218,42 @@ export class PageViewEngine implements PdfViewSurface {
     });
   }
 
-  /** Pages within two screens keep their boxes; pages within one screen get drawn. */
+  /**
+   * Pages within two screens keep their boxes, pages within one screen get drawn; the pages next
+   * to the view always do, however tall the pages are.
+   */
   private update(): void {
     if (this.destroyed) return;
-    const top = this.scroller.scrollTop;
-    const height = this.viewHeight;
-    const keep =
-      height > 0 && this.layout.width > 0
-        ? this.layout.pagesBetween(top - 2 * height, top + 3 * height)
-        : undefined;
-    for (const page of [...this.boxes.keys()]) {
-      if (!keep || page < keep.first || page > keep.last) this.removeBox(page);
+    const keep = this.around(2, 3);
+    for (const page of this.boxes.pages) {
+      if (!keep || page < keep.first || page > keep.last) this.boxes.remove(page);
     }
     if (!keep) return;
     for (let page = keep.first; page <= keep.last; page += 1) {
-      if (!this.boxes.has(page)) this.addBox(page);
+      if (!this.boxes.has(page)) this.boxes.add(page, this.layout.topOf(page), this.layout.heightOf(page));
     }
     const ratio = this.pixelRatio();
-    for (const [page, box] of this.boxes) {
-      // A render at a scale that is no longer wanted (after a resize) only wastes the worker's time.
-      if (box.running && !sameScale(box.running.scale, this.scaleOf(page, ratio))) {
-        box.running.task.cancel();
-        box.running = undefined;
-      }
-    }
+    this.boxes.cancelStale((page) => this.scaleOf(page, ratio));
     this.startRenders(ratio);
+  }
+
+  /** The pages from `above` screens above the view to `below` screens below its top, and the view's neighbours. */
+  private around(above: number, below: number): PageRange | undefined {
+    const top = this.scroller.scrollTop;
+    const height = this.viewHeight;
+    if (height <= 0 || this.layout.width <= 0) return undefined;
+    const range = this.layout.pagesBetween(top - above * height, top + below * height);
+    const visible = this.visiblePages();
+    if (!range || !visible) return range ?? visible;
+    return {
+      first: Math.max(1, Math.min(range.first, visible.first - 1)),
+      last: Math.min(this.layout.pageCount, Math.max(range.last, visible.last + 1)),
+    };
+  }
+
+  private visiblePages(): PageRange | undefined {
+    const top = this.scroller.scrollTop;
+    return this.layout.pagesBetween(top, top + this.viewHeight);
   }
 
   private scaleOf(page: number, ratio: number): number {
@@ -253,97 +261,20 @@ export class PageViewEngine implements PdfViewSurface {
   }
 
   private startRenders(ratio: number): void {
-    const top = this.scroller.scrollTop;
-    const height = this.viewHeight;
-    const near = this.layout.pagesBetween(top - height, top + 2 * height);
-    if (!near) return;
-    const centre = top + height / 2;
-    const wanted: number[] = [];
-    for (let page = near.first; page <= near.last; page += 1) {
-      const box = this.boxes.get(page);
-      if (!box || box.failed || box.running || sameScale(box.shownScale, this.scaleOf(page, ratio))) continue;
-      wanted.push(page);
-    }
-    const distance = (page: number) =>
-      Math.abs(this.layout.topOf(page) + this.layout.heightOf(page) / 2 - centre);
-    wanted.sort((a, b) => distance(a) - distance(b));
-    for (const page of wanted) {
-      if (this.activeRenders >= this.maxConcurrentRenders) break;
-      this.render(page, this.scaleOf(page, ratio));
-    }
+    const centre = this.scroller.scrollTop + this.viewHeight / 2;
+    const pages = pagesToDraw({
+      visible: this.visiblePages(),
+      window: this.around(1, 2),
+      needsDraw: (page) => this.boxes.needsDraw(page, this.scaleOf(page, ratio)),
+      drawing: (page) => this.boxes.drawing(page),
+      distance: (page) => Math.abs(this.layout.topOf(page) + this.layout.heightOf(page) / 2 - centre),
+      slots: this.boxes.freeSlots,
+      holdAhead: this.touching,
+    });
+    for (const page of pages) this.boxes.draw(page, this.scaleOf(page, ratio));
   }
 
-  private render(page: number, scale: number): void {
-    const box = this.boxes.get(page);
-    if (!box) return;
-    // Drawn off screen and swapped in when done, so a re-render after a resize never shows a blank page.
-    const canvas = this.scroller.ownerDocument.createElement('canvas');
-    canvas.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;display:block';
-    const task = this.document.renderPage(page, canvas, scale);
-    const running = { scale, task };
-    box.running = running;
-    this.activeRenders += 1;
-    task.promise
-      .then(
-        (outcome) => {
-          if (outcome === 'rendered' && box.running === running && this.boxes.get(page) === box) {
-            if (box.canvas) releaseCanvas(box.canvas);
-            box.canvas = canvas;
-            box.shownScale = scale;
-            box.element.appendChild(canvas);
-          } else {
-            releaseCanvas(canvas);
-          }
-        },
-        () => {
-          releaseCanvas(canvas);
-          if (box.running === running) this.showFailure(box);
-        },
-      )
-      .finally(() => {
-        if (box.running === running) box.running = undefined;
-        this.activeRenders -= 1;
-        if (!this.destroyed) this.startRenders(this.pixelRatio());
-      });
-  }
-
-  private showFailure(box: PageBox): void {
-    box.failed = true;
-    const message = this.scroller.ownerDocument.createElement('div');
-    message.textContent = failedPageText;
-    message.style.cssText =
-      'position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#757575;font:14px sans-serif;text-align:center;padding:16px';
-    box.element.appendChild(message);
-  }
-
-  private addBox(page: number): void {
-    const element = this.scroller.ownerDocument.createElement('div');
-    element.dataset.pageNumber = String(page);
-    element.setAttribute('role', 'img');
-    element.setAttribute('aria-label', `Page ${page} of ${this.document.pageCount}`);
-    element.style.cssText =
-      'position:absolute;left:0;width:100%;background:#fff;overflow:hidden;contain:strict';
-    const box: PageBox = { element };
-    this.place(page, box);
-    this.boxes.set(page, box);
-    this.content.appendChild(element);
-  }
-
-  private place(page: number, box: PageBox): void {
-    box.element.style.top = `${this.layout.topOf(page)}px`;
-    box.element.style.height = `${this.layout.heightOf(page)}px`;
-  }
-
-  private removeBox(page: number): void {
-    const box = this.boxes.get(page);
-    if (!box) return;
-    this.boxes.delete(page);
-    box.running?.task.cancel();
-    box.running = undefined;
-    if (box.canvas) {
-      releaseCanvas(box.canvas);
-      this.document.releasePage(page);
-    }
-    box.element.remove();
+  private place(page: number): void {
+    this.boxes.place(page, this.layout.topOf(page), this.layout.heightOf(page));
   }
 }

@@ -170,6 +170,39 @@ describe('PdfPageView', () => {
     expect(scroller.scrollTop).toBe(stride + 2 * 208);
   });
 
+  it('draws the next page ahead even when a page is taller than the view and the screen below it', async () => {
+    const document = new FakeRenderedPdfDocument('docs/tall.pdf', {
+      pageCount: 5,
+      pageSize: { width: 400, height: 4 * viewHeight },
+    });
+    show(document);
+
+    await waitFor(() => expect(boxOf(2)?.querySelector('canvas')).toBeTruthy());
+    expect(document.renders.map((call) => call.pageNumber)).toEqual([1, 2]);
+  });
+
+  it('draws no page ahead while a finger is on the view, and does once it lifts', async () => {
+    const document = big();
+    const { scroller } = show(document);
+    await waitFor(() => expect(boxOf(3)?.querySelector('canvas')).toBeTruthy());
+    const drawnBefore = document.renders.length;
+
+    scroller.dispatchEvent(new TouchEvent('touchstart'));
+    scroller.scrollTop = 3 * stride; // pages 4 and 5 in view, 6 next
+    scroller.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(boxOf(5)?.querySelector('canvas')).toBeTruthy());
+    await act(async () => undefined);
+    expect(
+      document.renders
+        .slice(drawnBefore)
+        .map((call) => call.pageNumber)
+        .sort(),
+    ).toEqual([4, 5]);
+
+    scroller.dispatchEvent(new TouchEvent('touchend'));
+    await waitFor(() => expect(boxOf(6)?.querySelector('canvas')).toBeTruthy());
+  });
+
   it('shows a message on a page that cannot be drawn', async () => {
     const document = new FakeRenderedPdfDocument('docs/broken.pdf', { pageCount: 2, failingPages: [2] });
     show(document);

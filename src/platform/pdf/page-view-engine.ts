@@ -2,6 +2,7 @@ import { largestVisiblePage, PageLayout } from './page-layout';
 import type { PdfPageSize, PdfRenderTask, RenderedPdfDocument } from './pdf-renderer';
 import type { PdfViewSurface } from './pdf-view-controller';
 import { renderScale } from './render-budget';
+import { markFirstContentDrawn } from '../time/after-first-content';
 
 export interface PageViewOptions {
   /** Space between pages, in CSS pixels. */
@@ -291,6 +292,8 @@ export class PageViewEngine implements PdfViewSurface {
             box.canvas = canvas;
             box.shownScale = scale;
             box.element.appendChild(canvas);
+            // A reader opened from a link is drawn before other pages' code is fetched.
+            markFirstContentDrawn();
           } else {
             releaseCanvas(canvas);
           }

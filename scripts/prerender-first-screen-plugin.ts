@@ -20,11 +20,15 @@ export function injectFirstScreen(page: string, picture: RenderedFirstScreen): s
   const root =
     `<div id="root" data-first-screen="${escapeAttribute(picture.key)}">${markup}</div>` +
     `<script>${picture.dropPictureScript}</script>`;
-  // The recorder comes first, so no tap on the picture goes unseen.
-  const head = `<script>${picture.earlyTapScript}</script>${preloads}${picture.styles}</head>`;
-  // The app's code starts after the picture's first paint, so that frame waits for no script.
   const entry = ENTRY_SCRIPT.exec(page);
   if (!entry) throw new Error('the page has no module script to start');
+  // The recorder comes first, so no tap on the picture goes unseen. The code is fetched from the
+  // start, ahead of the images, though it runs only after the picture's first frame.
+  const head =
+    picture.headScripts.map((script) => `<script>${script}</script>`).join('') +
+    `<style>${picture.headStyle}</style>` +
+    `<link rel="modulepreload" crossorigin href="${escapeAttribute(entry[1]!)}">` +
+    `${preloads}${picture.styles}</head>`;
   const start = `<script type="module">(${picture.startAfterFirstPaint})(${JSON.stringify(entry[1])})</script>`;
   return page.replace(entry[0], start).replace('</head>', head).replace(ROOT_ELEMENT, root);
 }

@@ -3,12 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT, DASHBOARD_ROUTE, DASHBOARD_TITLE } from '../src/generated/content-texts';
 import {
   ADS_NOTICE_TITLE,
+  KITCHEN,
+  KITCHEN_PAGES,
   pageStack,
   PRIVACY_POLICY_TITLE,
   settle,
   topScreen,
   waitForDashboard,
   waitForRoute,
+  waitForViewer,
 } from './support/app';
 import { openApp, type OpenAppOptions, launchForFile } from './support/browser';
 import { closeApp } from './support/chunks';
@@ -218,4 +221,43 @@ describe('what the first screen holds and keeps', () => {
       await closeApp(app);
     },
   );
+});
+
+// Code that a reader opened from a link does not need for its first page.
+const LATER_CODE =
+  /\/assets\/(about-route-page|html-archive-route-page|app-drawer|webview|sentry-crash-reporter)-/;
+
+describe('a reader opened from a link', () => {
+  it("draws its first page before other pages' code and the crash-report service are fetched", async () => {
+    const beforeFirstPage: string[] = [];
+    const afterFirstPage: string[] = [];
+    const app = await openApp(browser, `#${KITCHEN.route}`, (context) =>
+      context.route(
+        (url) => LATER_CODE.test(url.pathname),
+        async (route) => {
+          const drawn = await route
+            .request()
+            .frame()
+            .evaluate(() => document.querySelector('[data-testid="pdf-page-view"] canvas') !== null)
+            .catch(() => false);
+          (drawn ? afterFirstPage : beforeFirstPage).push(LATER_CODE.exec(route.request().url())![1]!);
+          await route.continue();
+        },
+      ),
+    );
+    const { page, errors } = app;
+    await slowCpu(page);
+    await waitForViewer(page, KITCHEN_PAGES);
+    await expect
+      .poll(
+        () => afterFirstPage.includes('sentry-crash-reporter') && afterFirstPage.includes('about-route-page'),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    expect(beforeFirstPage).toEqual([]);
+    expect(errors).toEqual([]);
+    await closeApp(app);
+  });
 });

@@ -248,13 +248,12 @@ describe('a reader opened from a link', () => {
     const { page, errors } = app;
     await slowCpu(page);
     await waitForViewer(page, KITCHEN_PAGES);
+    const fetched = () => [...beforeFirstPage, ...afterFirstPage];
+    // Fetched all the same, once the first page is there.
     await expect
-      .poll(
-        () => afterFirstPage.includes('sentry-crash-reporter') && afterFirstPage.includes('about-route-page'),
-        {
-          timeout: 15_000,
-        },
-      )
+      .poll(() => ['sentry-crash-reporter', 'about-route-page'].every((name) => fetched().includes(name)), {
+        timeout: 15_000,
+      })
       .toBe(true);
     expect(beforeFirstPage).toEqual([]);
     expect(errors).toEqual([]);

@@ -9,11 +9,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('work that waits for the first screen’s content', () => {
   it.each([
-    ['waits while the content is not drawn', () => vi.advanceTimersByTime(4000), 0],
-    ['starts once it is drawn', () => (markFirstContentDrawn(), vi.advanceTimersByTime(1000)), 1],
-    ['starts at its bound when the screen never says', () => vi.advanceTimersByTime(6000), 1],
+    ['waits while the content is not drawn', () => vi.advanceTimersByTime(4000), 0, false],
+    ['starts once it is drawn', () => (markFirstContentDrawn(), vi.advanceTimersByTime(1000)), 1, false],
+    ['starts at its bound when the screen never says', () => vi.advanceTimersByTime(6000), 1, false],
     ['starts at once when the content was drawn before', () => vi.advanceTimersByTime(1000), 1, true],
-  ] as const)('%s', (_name, then, runs, drawnBefore = false) => {
+  ] as const)('%s', (_name, then, runs, drawnBefore) => {
     if (drawnBefore) markFirstContentDrawn();
     const task = vi.fn();
     afterFirstContent(task, 5000);

@@ -22,13 +22,12 @@ export function injectFirstScreen(page: string, picture: RenderedFirstScreen): s
     `<script>${picture.dropPictureScript}</script>`;
   const entry = ENTRY_SCRIPT.exec(page);
   if (!entry) throw new Error('the page has no module script to start');
-  // The recorder comes first, so no tap on the picture goes unseen. The code is fetched from the
-  // start, ahead of the images, though it runs only after the picture's first frame.
+  // The recorder comes first, so no tap on the picture goes unseen.
   const head =
     picture.headScripts.map((script) => `<script>${script}</script>`).join('') +
-    `<style>${picture.headStyle}</style>` +
-    `<link rel="modulepreload" crossorigin href="${escapeAttribute(entry[1]!)}">` +
-    `${preloads}${picture.styles}</head>`;
+    `<style>${picture.headStyle}</style>${preloads}${picture.styles}</head>`;
+  // The code is fetched and run right after the picture's first frame, whatever its images do.
+  // Fetched sooner (a module preload), it competes with the images and the tiles paint later.
   const start = `<script type="module">(${picture.startAfterFirstPaint})(${JSON.stringify(entry[1])})</script>`;
   return page.replace(entry[0], start).replace('</head>', head).replace(ROOT_ELEMENT, root);
 }

@@ -102,15 +102,35 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
 
   it('says the app could not start when its main script fails again, and starts on "Try again"', async () => {
     let failing = true;
-    const app = await openApp(browser, '', (context) => flakyChunk(context, 'index', () => failing), {
-      beforeStart: true,
-      withoutLoadEvent: true,
-    });
+    // Each failing fetch waits until the test lets it fail.
+    const fetches: Array<() => void> = [];
+    const app = await openApp(
+      browser,
+      '',
+      (context) =>
+        context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          if (!failing) return await route.continue();
+          await new Promise<void>((fail) => fetches.push(fail));
+          await route.abort('connectionreset');
+        }),
+      { beforeStart: true, withoutLoadEvent: true },
+    );
     const { page } = app;
+    const nextFetch = async () => {
+      await expect.poll(() => fetches.length).toBeGreaterThan(0);
+      return fetches.shift()!;
+    };
+    (await nextFetch())();
+    // Fetched again with the page; a tile tapped meanwhile shows as pressed until the failure.
+    const again = await nextFetch();
+    await page.getByRole('button', { name: KITCHEN.title }).first().click();
+    expect(await page.locator('[data-early-pressed]').count()).toBe(1);
+    again();
     const failure = page.getByRole('alert').filter({ hasText: 'The app could not start.' });
     await failure.waitFor();
     // Nothing of the picture is left to look usable.
     expect(await page.locator('#root [role="listitem"]').count()).toBe(0);
+    expect(await page.locator('[data-early-pressed]').count()).toBe(0);
     failing = false;
     await failure.getByRole('button', { name: 'Try again' }).click();
     await waitForDashboard(page);

@@ -7,7 +7,7 @@ import { renderToString } from 'react-dom/server';
 import { StartContext } from './core/config/app-config';
 import { plugInEngagement } from './core/plug-ins/engagement-plug-ins';
 import { rootViewTree } from './core/root/attach-root-view';
-import { EARLY_TAP_SCRIPT } from './core/root/early-taps';
+import { EARLY_TAP_SCRIPT, PRESSED_ATTRIBUTE } from './core/root/early-taps';
 import { firstScreenKey, firstScreenOf, pictureFactsOf } from './core/root/first-screen';
 import {
   DROP_UNFIT_PICTURE_SCRIPT,
@@ -86,6 +86,6 @@ export async function renderFirstScreen(): Promise<RenderedFirstScreen> {
     headScripts: [EARLY_TAP_SCRIPT, hideUnfitPictureScript(pictureFactsOf(config))],
     headStyle: UNFIT_PICTURE_STYLE,
     dropPictureScript: DROP_UNFIT_PICTURE_SCRIPT,
-    startAfterFirstPaint: `(entry) => (${startAfterFirstPaint.toString()})(entry, ${JSON.stringify(START_FAILURE_TEXTS)}, ${JSON.stringify(RELOADED_KEY)})`,
+    startAfterFirstPaint: `(entry) => (${startAfterFirstPaint.toString()})(entry, ${JSON.stringify(START_FAILURE_TEXTS)}, ${JSON.stringify(RELOADED_KEY)}, ${JSON.stringify({ pressedAttribute: PRESSED_ATTRIBUTE })})`,
   };
 }

@@ -4,6 +4,11 @@ export interface StartFailureTexts {
   readonly retry: string;
 }
 
+/** What the page drew for the taps it kept, to be taken away with the picture. */
+export interface EarlyTapMarks {
+  readonly pressedAttribute: string;
+}
+
 export const START_FAILURE_TEXTS: StartFailureTexts = {
   message: 'The app could not start.',
   retry: 'Try again',
@@ -20,7 +25,12 @@ export const RELOADED_KEY = 'appCodeReloaded';
  * its own address); should it fail again, the page says so and offers to try again. It must stand
  * alone, as its source is written into the page.
  */
-export function startAfterFirstPaint(entry: string, texts: StartFailureTexts, reloadedKey: string): void {
+export function startAfterFirstPaint(
+  entry: string,
+  texts: StartFailureTexts,
+  reloadedKey: string,
+  marks: EarlyTapMarks,
+): void {
   const session = (): Storage | undefined => {
     try {
       return sessionStorage;
@@ -31,7 +41,9 @@ export function startAfterFirstPaint(entry: string, texts: StartFailureTexts, re
   const showFailure = () => {
     const root = document.getElementById('root');
     if (!root) return;
+    // Nothing will answer the taps kept: their pressed state goes with the picture.
     (window as { __takeEarlyTaps?: () => unknown }).__takeEarlyTaps?.();
+    for (const ink of document.querySelectorAll(`[${marks.pressedAttribute}]`)) ink.remove();
     root.removeAttribute('data-first-screen');
     const panel = document.createElement('div');
     panel.setAttribute('role', 'alert');

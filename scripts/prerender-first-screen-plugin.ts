@@ -26,7 +26,7 @@ export function injectFirstScreen(page: string, picture: RenderedFirstScreen): s
   const head =
     picture.headScripts.map((script) => `<script>${script}</script>`).join('') +
     `<style>${picture.headStyle}</style>${preloads}${picture.styles}</head>`;
-  // The code is fetched and run right after the picture's first frame, whatever its images do.
+  // The code is fetched and run after the picture's first frame, waiting a little for its images.
   // Fetched sooner (a module preload), it competes with the images and the tiles paint later.
   const start = `<script type="module">(${picture.startAfterFirstPaint})(${JSON.stringify(entry[1])})</script>`;
   return page.replace(entry[0], start).replace('</head>', head).replace(ROOT_ELEMENT, root);

@@ -14,7 +14,12 @@ import {
   hideUnfitPictureScript,
   UNFIT_PICTURE_STYLE,
 } from './core/root/picture-fit';
-import { RELOADED_KEY, START_FAILURE_TEXTS, startAfterFirstPaint } from './core/root/start-app-code';
+import {
+  IMAGE_WAIT_BOUND_MS,
+  RELOADED_KEY,
+  START_FAILURE_TEXTS,
+  startAfterFirstPaint,
+} from './core/root/start-app-code';
 import { buildAppConfig } from './core/startup/start-app';
 import { generatedConfiguration } from './generated';
 import { setAdsSdk } from './platform/ads';
@@ -86,6 +91,6 @@ export async function renderFirstScreen(): Promise<RenderedFirstScreen> {
     headScripts: [EARLY_TAP_SCRIPT, hideUnfitPictureScript(pictureFactsOf(config))],
     headStyle: UNFIT_PICTURE_STYLE,
     dropPictureScript: DROP_UNFIT_PICTURE_SCRIPT,
-    startAfterFirstPaint: `(entry) => (${startAfterFirstPaint.toString()})(entry, ${JSON.stringify(START_FAILURE_TEXTS)}, ${JSON.stringify(RELOADED_KEY)}, ${JSON.stringify({ pressedAttribute: PRESSED_ATTRIBUTE })})`,
+    startAfterFirstPaint: `(entry) => (${startAfterFirstPaint.toString()})(entry, ${JSON.stringify(START_FAILURE_TEXTS)}, ${JSON.stringify(RELOADED_KEY)}, ${JSON.stringify({ pressedAttribute: PRESSED_ATTRIBUTE })}, ${IMAGE_WAIT_BOUND_MS})`,
   };
 }

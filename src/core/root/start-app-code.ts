@@ -14,12 +14,20 @@ export const START_FAILURE_TEXTS: StartFailureTexts = {
   retry: 'Try again',
 };
 
+/**
+ * How long after the picture's first frame the code waits, at most, for the picture's images: run
+ * while they are still arriving, it holds back their paint; an image that never answers holds the
+ * start back by this much only.
+ */
+export const IMAGE_WAIT_BOUND_MS = 300;
+
 /** Marks, for the page's session, that the page was loaded again because the code failed. */
 export const RELOADED_KEY = 'appCodeReloaded';
 
 /**
- * Runs in the page itself: starts the app's code right after the first frame of the build-time
- * first screen, so that frame waits for no script and the code for no image. Code that fails to
+ * Runs in the page itself: starts the app's code after the first frame of the build-time first
+ * screen, so that frame waits for no script, once the picture's images have painted or at a short
+ * bound, so the code never waits on an image for long. Code that fails to
  * arrive is fetched again once, by loading the page again (the browser answers a module that
  * failed with the same failure for the life of the page, and every chunk imports the entry by
  * its own address); should it fail again, the page says so and offers to try again. It must stand
@@ -30,6 +38,7 @@ export function startAfterFirstPaint(
   texts: StartFailureTexts,
   reloadedKey: string,
   marks: EarlyTapMarks,
+  imageWaitMs: number,
 ): void {
   const session = (): Storage | undefined => {
     try {
@@ -75,5 +84,25 @@ export function startAfterFirstPaint(
   if (!document.querySelector('#root[data-first-screen]') || document.visibilityState === 'hidden') {
     return start();
   }
-  requestAnimationFrame(() => setTimeout(start, 0));
+  const images = [...document.querySelectorAll<HTMLImageElement>('#root img')];
+  const settled = images.map((image) =>
+    image.complete
+      ? undefined
+      : new Promise((resolve) => {
+          image.addEventListener('load', resolve, { once: true });
+          image.addEventListener('error', resolve, { once: true });
+        }),
+  );
+  let started = false;
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void Promise.all(settled).then(() => requestAnimationFrame(() => setTimeout(startOnce, 0)));
+      setTimeout(startOnce, imageWaitMs);
+    }, 0),
+  );
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE } from '../src/generated/content-texts';
-import { openApp, launchForFile } from './support/browser';
+import { openApp, launchForFile, waitForAppStart } from './support/browser';
 import { closeApp, flakyChunk } from './support/chunks';
 import {
   KITCHEN,
@@ -48,6 +48,92 @@ describe.concurrent('code fetched on first use that fails to arrive', () => {
       'CapacitorStorage.launchNoticeShown': 'true',
     });
     expect(pageErrors(errors, true)).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('reports a later error when the crash-report service failed to arrive once', async () => {
+    let asked!: string[];
+    const reports: string[] = [];
+    const app = await openApp(browser, '', async (context) => {
+      asked = await flakyChunk(context, 'sentry-crash-reporter', (attempt) => attempt === 1);
+      await context.route(
+        (url) => url.pathname.includes('/envelope/'),
+        async (route) => {
+          reports.push(route.request().postData() ?? '');
+          await route.fulfill({ status: 200, body: '{}' });
+        },
+      );
+      // Inside the service's sample of error events.
+      await context.addInitScript(() => (Math.random = () => 0.05));
+    });
+    const { page } = app;
+    await waitForDashboard(page);
+    await expect.poll(() => asked.length, { timeout: 15_000 }).toBe(1);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('reported after all');
+      }),
+    );
+    await expect
+      .poll(() => reports.some((report) => report.includes('reported after all')), { timeout: 15_000 })
+      .toBe(true);
+    expect(new Set(asked).size).toBe(2);
+    await closeApp(app);
+  });
+
+  it('starts the app when its main script failed to arrive once', async () => {
+    let asked!: string[];
+    const app = await openApp(
+      browser,
+      '',
+      async (context) => {
+        asked = await flakyChunk(context, 'index', (attempt) => attempt === 1);
+      },
+      { beforeStart: true, withoutLoadEvent: true },
+    );
+    await waitForAppStart(app.page);
+    await waitForDashboard(app.page);
+    expect(asked.length).toBe(2);
+    expect(pageErrors(app.errors, true)).toEqual([]);
+    await closeApp(app);
+  });
+
+  it('says the app could not start when its main script fails again, and starts on "Try again"', async () => {
+    let failing = true;
+    // Each failing fetch waits until the test lets it fail.
+    const fetches: Array<() => void> = [];
+    const app = await openApp(
+      browser,
+      '',
+      (context) =>
+        context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          if (!failing) return await route.continue();
+          await new Promise<void>((fail) => fetches.push(fail));
+          await route.abort('connectionreset');
+        }),
+      { beforeStart: true, withoutLoadEvent: true },
+    );
+    const { page } = app;
+    const nextFetch = async () => {
+      await expect.poll(() => fetches.length).toBeGreaterThan(0);
+      return fetches.shift()!;
+    };
+    (await nextFetch())();
+    // Fetched again with the page; a tile tapped meanwhile shows as pressed until the failure.
+    const again = await nextFetch();
+    await page.getByRole('button', { name: KITCHEN.title }).first().click();
+    expect(await page.locator('[data-early-pressed]').count()).toBe(1);
+    again();
+    const failure = page.getByRole('alert').filter({ hasText: 'The app could not start.' });
+    await failure.waitFor();
+    // Nothing of the picture is left to look usable.
+    expect(await page.locator('#root [role="listitem"]').count()).toBe(0);
+    expect(await page.locator('[data-early-pressed]').count()).toBe(0);
+    failing = false;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await waitForDashboard(page);
     await closeApp(app);
   });
 

@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CHILD_ACTIVITY_CONTENT } from '../src/generated/content-texts';
 import { openApp, PHONE, launchForFile } from './support/browser';
+import { closeApp } from './support/chunks';
+import { openHeld, slowCpu } from './support/held-code';
 import { settle, tapTile, topScreen, waitForDashboard, waitForRoute } from './support/app';
 import { dashboardHeader, SEARCH_FIXTURE, waitForSearchFixture } from './support/search-fixture';
 
@@ -66,5 +68,40 @@ describe.concurrent('right-to-left layouts in the browser', () => {
     expect(await mirrored(close.locator('.app-icon'))).toBe(MIRRORED);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the first screen drawn at build time on a right-to-left device', () => {
+  it('is never drawn left to right, and the app answers a tap on its own first screen', async () => {
+    const app = await openHeld(browser, '', {}, async (context) => {
+      await deviceLanguage('he-IL')(context);
+      // The direction of the app's outermost box in every frame, as it is about to be drawn.
+      await context.addInitScript(() => {
+        if (window !== window.top) return;
+        const frames: string[] = [];
+        (window as unknown as { __frames: string[] }).__frames = frames;
+        const sample = () => {
+          const box = document.querySelector('#root div[dir]');
+          frames.push(!box ? 'none' : box.checkVisibility() ? box.getAttribute('dir')! : 'hidden');
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+    });
+    const { page, errors, release } = app;
+    await slowCpu(page);
+    const frames = () => page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    await page.waitForFunction(() => (window as unknown as { __frames: string[] }).__frames.length >= 10);
+
+    release();
+    await waitForDashboard(page);
+    const child = CHILD_ACTIVITY_CONTENT[1]!;
+    await tapTile(page, child);
+    await waitForRoute(page, child.route);
+    const seen = new Set(await frames());
+    expect(seen.has('rtl')).toBe(true);
+    expect(seen.has('ltr')).toBe(false);
+    expect(errors).toEqual([]);
+    await closeApp(app);
   });
 });

@@ -20,11 +20,14 @@ export function injectFirstScreen(page: string, picture: RenderedFirstScreen): s
   const root =
     `<div id="root" data-first-screen="${escapeAttribute(picture.key)}">${markup}</div>` +
     `<script>${picture.dropPictureScript}</script>`;
-  // The recorder comes first, so no tap on the picture goes unseen.
-  const head = `<script>${picture.earlyTapScript}</script>${preloads}${picture.styles}</head>`;
-  // The app's code starts after the picture's first paint, so that frame waits for no script.
   const entry = ENTRY_SCRIPT.exec(page);
   if (!entry) throw new Error('the page has no module script to start');
+  // The recorder comes first, so no tap on the picture goes unseen.
+  const head =
+    picture.headScripts.map((script) => `<script>${script}</script>`).join('') +
+    `<style>${picture.headStyle}</style>${preloads}${picture.styles}</head>`;
+  // The code is fetched and run after the picture's first frame, waiting a little for its images.
+  // Fetched sooner (a module preload), it competes with the images and the tiles paint later.
   const start = `<script type="module">(${picture.startAfterFirstPaint})(${JSON.stringify(entry[1])})</script>`;
   return page.replace(entry[0], start).replace('</head>', head).replace(ROOT_ELEMENT, root);
 }

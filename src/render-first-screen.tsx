@@ -7,12 +7,19 @@ import { renderToString } from 'react-dom/server';
 import { StartContext } from './core/config/app-config';
 import { plugInEngagement } from './core/plug-ins/engagement-plug-ins';
 import { rootViewTree } from './core/root/attach-root-view';
+import { EARLY_TAP_SCRIPT, PRESSED_ATTRIBUTE } from './core/root/early-taps';
+import { firstScreenKey, firstScreenOf, pictureFactsOf } from './core/root/first-screen';
 import {
-  DROP_PICTURE_SCRIPT,
-  EARLY_TAP_SCRIPT,
-  START_AFTER_FIRST_PAINT_SOURCE,
-} from './core/root/first-screen-page-scripts';
-import { firstScreenKey, firstScreenOf } from './core/root/first-screen';
+  DROP_UNFIT_PICTURE_SCRIPT,
+  hideUnfitPictureScript,
+  UNFIT_PICTURE_STYLE,
+} from './core/root/picture-fit';
+import {
+  IMAGE_WAIT_BOUND_MS,
+  RELOADED_KEY,
+  START_FAILURE_TEXTS,
+  startAfterFirstPaint,
+} from './core/root/start-app-code';
 import { buildAppConfig } from './core/startup/start-app';
 import { generatedConfiguration } from './generated';
 import { setAdsSdk } from './platform/ads';
@@ -36,9 +43,14 @@ export interface RenderedFirstScreen {
   readonly styles: string;
   /** The name of the screen pictured (`firstScreenKey`). */
   readonly key: string;
-  /** The script that keeps taps made before the app's code runs, for the page's head. */
-  readonly earlyTapScript: string;
-  /** The script that drops the picture when the page is opened at another screen, for after the root. */
+  /**
+   * The scripts for the top of the page's head: the one that keeps taps made before the app's
+   * code runs, and the one that hides the picture from a device it does not fit.
+   */
+  readonly headScripts: readonly string[];
+  /** The style the hiding relies on. */
+  readonly headStyle: string;
+  /** The script that drops a picture that does not fit, for after the root. */
   readonly dropPictureScript: string;
   /** The source of a function that, given the entry's address, starts the app after the first paint. */
   readonly startAfterFirstPaint: string;
@@ -76,8 +88,9 @@ export async function renderFirstScreen(): Promise<RenderedFirstScreen> {
     html,
     styles: constructStyleTagsFromChunks(extractCriticalToChunks(html)),
     key: firstScreenKey(firstScreenOf(config, config.initialRoute)),
-    earlyTapScript: EARLY_TAP_SCRIPT,
-    dropPictureScript: DROP_PICTURE_SCRIPT,
-    startAfterFirstPaint: START_AFTER_FIRST_PAINT_SOURCE,
+    headScripts: [EARLY_TAP_SCRIPT, hideUnfitPictureScript(pictureFactsOf(config))],
+    headStyle: UNFIT_PICTURE_STYLE,
+    dropPictureScript: DROP_UNFIT_PICTURE_SCRIPT,
+    startAfterFirstPaint: `(entry) => (${startAfterFirstPaint.toString()})(entry, ${JSON.stringify(START_FAILURE_TEXTS)}, ${JSON.stringify(RELOADED_KEY)}, ${JSON.stringify({ pressedAttribute: PRESSED_ATTRIBUTE })}, ${IMAGE_WAIT_BOUND_MS})`,
   };
 }

@@ -46,6 +46,8 @@ export interface OpenAppOptions {
   readonly freshProfile?: boolean;
   /** Return as soon as the page has loaded, before the app's code has started (by default after). */
   readonly beforeStart?: boolean;
+  /** Return without waiting for the page's load event (which waits for every image). */
+  readonly withoutLoadEvent?: boolean;
 }
 
 /**
@@ -99,7 +101,7 @@ export async function openApp(
     );
     if (message.type() === 'error' && !stopped) errors.push(`console: ${message.text()}`);
   });
-  await page.goto(new URL(path, base).href);
+  await page.goto(new URL(path, base).href, options.withoutLoadEvent ? { waitUntil: 'commit' } : {});
   if (!options.beforeStart) await waitForAppStart(page);
   return { page, context, errors };
 }

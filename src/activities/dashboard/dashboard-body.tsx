@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useSlotSelect } from '../../platform/container';
 import type { DashboardActivityConfig } from '../../core/config/activity-config';
 import type { DashboardTile } from '../../core/config/dashboard-tile';
@@ -43,11 +43,15 @@ const doNothing = () => {};
 export function DashboardBody({ record, theme, openDrawer }: DashboardBodyProps) {
   const context = useViewContext();
   const [scrollOffset] = useState(() => new ScrollOffset());
+  const scrollView = useRef<HTMLDivElement>(null);
+  // The first screen drawn at build time may have been scrolled before the app took it over.
+  useLayoutEffect(() => scrollOffset.emitState(scrollView.current?.scrollTop ?? 0), [scrollOffset]);
   const tiles = tilesOrNone(record, () => context.read(AppConfigToken));
   const results = useShowsSearchResults();
   return (
     <OverlapHandleScope>
       <div
+        ref={scrollView}
         data-scroll-key="dashboard"
         onScroll={(event) => scrollOffset.emitState(event.currentTarget.scrollTop)}
         style={{

@@ -22,6 +22,7 @@ interface Span {
 export function DashboardTileList({ tileList, columnCount }: DashboardTileListProps) {
   const [shownTiles] = useState(() => [...tileList]);
   const [spans] = useState(() => shownTiles.map((tile) => tile.gridSpan));
+  const [firstScreenful] = useState(() => firstScreenfulCount(spans, columnCount));
   return (
     <div
       role="list"
@@ -36,6 +37,7 @@ export function DashboardTileList({ tileList, columnCount }: DashboardTileListPr
           columnCount={columnCount}
           index={index}
           count={shownTiles.length}
+          firstScreenful={index < firstScreenful}
         />
       ))}
     </div>
@@ -48,16 +50,39 @@ interface GridItemProps {
   readonly columnCount: number;
   readonly index: number;
   readonly count: number;
+  readonly firstScreenful: boolean;
 }
 
-// The first screenful is built with the list, so its images are requested in the first frame
-// rather than after the observer's first answer.
-const FIRST_SCREENFUL = 4;
+// The first screen of a common tall phone (412 x 915), in widths of the screen.
+const FIRST_SCREEN_HEIGHT = 915 / 412;
+
+/**
+ * How many tiles fill the first screen of a common tall phone. They are built with the list, so
+ * their images are requested in the first frame rather than after the observer's first answer,
+ * and the first screen drawn at build time holds every one of them.
+ */
+function firstScreenfulCount(spans: readonly Span[], columnCount: number): number {
+  const screenCells = columnCount * columnCount * FIRST_SCREEN_HEIGHT;
+  let cells = 0;
+  let count = 0;
+  for (const span of spans) {
+    if (cells >= screenCells) break;
+    cells += Math.min(Math.max(span.columns, 1), columnCount) * span.cells;
+    count += 1;
+  }
+  return count;
+}
 
 // Each item is its own paint boundary and is built when it first nears the screen; once built
 // it stays, so scrolling back shows it at once.
-const GridItem = memo(function GridItem({ tile, span, columnCount, index, count }: GridItemProps) {
-  const firstScreenful = index < FIRST_SCREENFUL;
+const GridItem = memo(function GridItem({
+  tile,
+  span,
+  columnCount,
+  index,
+  count,
+  firstScreenful,
+}: GridItemProps) {
   const [ref, seen] = useSeenOnce<HTMLDivElement>(firstScreenful);
   const columns = Math.min(Math.max(span.columns, 1), columnCount);
   const style: CSSProperties = {

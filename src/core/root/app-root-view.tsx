@@ -7,6 +7,7 @@ import { requestAppExit } from '../../platform/lifecycle/request-app-exit';
 import { backKey } from '../../platform/back-key';
 import { Navigator, NavigatorKey, NavigatorState } from '../../platform/navigator';
 import { StateHolder } from '../../platform/state/state-holder';
+import { afterFirstContent } from '../../platform/time/after-first-content';
 import { ActivityRouteObserver, activityMapOf } from '../navigation/activity-route-observer';
 import { navigationService } from '../navigation/navigation-service';
 import { OrientationObserver } from '../navigation/orientation-observer';
@@ -89,16 +90,6 @@ const CLEAR_OF_SYSTEM_BARS = {
 /** What shows under the navigation bar: black, as every screen's theme asks, for its light icons. */
 const NAVIGATION_BAR_BACKDROP = { position: 'fixed', inset: 0, background: '#000' } as const;
 
-/** Runs `task` once the page is idle after the first frame; returns the cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1500);
-  return () => clearTimeout(id);
-}
-
 /** The named-route table: each entry's route to its page builder; a later equal route wins. */
 export function routeTableOf(config: AppConfig): Record<string, () => ReactNode> {
   return Object.fromEntries(config.routeEntries.map((entry) => [entry.record.route, entry.pageBuilder]));
@@ -132,9 +123,10 @@ function AppView({
   const { locale, direction } = firstScreen;
 
   useEffect(() => backKey().install(navigator), [navigator]);
+  // Other pages' code would slow the first screen's own content (a reader's first page).
   useEffect(
     () =>
-      whenIdle(() => {
+      afterFirstContent(() => {
         preloadLazyPages();
         preloadDrawer();
       }),

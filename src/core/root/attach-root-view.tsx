@@ -5,7 +5,7 @@ import { debugLog } from '../../platform/log/logging';
 import type { AppConfig, StartContext } from '../config/app-config';
 import { languageConfigSlot } from '../language/language-config-slot';
 import { AppRootView } from './app-root-view';
-import { replayTaps, takeEarlyTaps } from './first-screen-page-scripts';
+import { clearEarlyPresses, replayFirstLiveTap, takeEarlyTaps } from './early-taps';
 import { firstScreenKey, firstScreenOf } from './first-screen';
 
 /** The root scope's one override: the language configuration of the app (absent here). */
@@ -26,9 +26,15 @@ export function rootViewTree(config: AppConfig, startContext: StartContext, star
 /** The attribute on the root element that names the first screen pictured in it at build time. */
 export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 
-/** Once the first screen is the app's own, the root says so by dropping the picture's name. */
+/**
+ * Once the first screen is the app's own, the root says so by dropping the picture's name, and
+ * the pressed state the picture showed gives way to the app's own.
+ */
 function PictureTakenOver() {
-  useEffect(() => document.getElementById('root')?.removeAttribute(FIRST_SCREEN_ATTRIBUTE), []);
+  useEffect(() => {
+    document.getElementById('root')?.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
+    clearEarlyPresses();
+  }, []);
   return null;
 }
 
@@ -51,10 +57,13 @@ export function attachRootView(
       // React renders afresh where the picture differs; that is no fault of the app.
       onRecoverableError: (error) => debugLog(`First screen rendered afresh: ${String(error)}`),
     });
-    // Dispatched into the root that is being hydrated, React answers them once their part is.
-    replayTaps(taps);
+    // Dispatched into the root that is being hydrated, React answers it once its part is.
+    replayFirstLiveTap(taps);
     return;
   }
+  // The page drops a picture that does not fit before it is drawn, so this is not expected.
+  if (taps.length > 0) debugLog(`${taps.length} taps on a first screen that was replaced went unanswered`);
+  clearEarlyPresses();
   element.replaceChildren();
   element.removeAttribute(FIRST_SCREEN_ATTRIBUTE);
   createRoot(element).render(tree);

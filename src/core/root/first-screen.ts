@@ -1,5 +1,12 @@
 import type { AppConfig } from '../config/app-config';
-import { isRightToLeft, pickSupportedLocales, type AppLocale } from './pick-supported-locales';
+import type { PictureFacts } from './picture-fit';
+import {
+  DEPRECATED_CODES,
+  isRightToLeft,
+  pickSupportedLocales,
+  RIGHT_TO_LEFT_LANGUAGES,
+  type AppLocale,
+} from './pick-supported-locales';
 import { platformStartRoute } from './platform-start-route';
 
 /** What the first screen is made of before anything has been stored or measured. */
@@ -24,4 +31,17 @@ export function firstScreenOf(config: AppConfig, startRoute?: string): FirstScre
  */
 export function firstScreenKey(screen: FirstScreen): string {
   return `${screen.route} ${screen.direction} ${screen.locale.tag}`;
+}
+
+/** What the page itself checks, before the app's code runs, to keep the picture of the first screen. */
+export function pictureFactsOf(config: AppConfig): PictureFacts {
+  const pictured = firstScreenOf(config, config.initialRoute);
+  return {
+    direction: pictured.direction,
+    otherRoutes: config.routeEntries
+      .map((entry) => entry.record.route)
+      .filter((route) => route !== pictured.route),
+    rightToLeft: RIGHT_TO_LEFT_LANGUAGES,
+    oldCodes: DEPRECATED_CODES,
+  };
 }

@@ -8,9 +8,11 @@ export interface AppLocale {
 
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US', tag: 'en-US' };
 
-const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
-// Old language codes that devices still report.
-const DEPRECATED_CODES: Readonly<Record<string, string>> = {
+/** The languages laid out right to left. */
+export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const RIGHT_TO_LEFT = new Set(RIGHT_TO_LEFT_LANGUAGES);
+/** Old language codes that devices still report, with the codes they stand for. */
+export const DEPRECATED_CODES: Readonly<Record<string, string>> = {
   iw: 'he',
   in: 'id',
   ji: 'yi',
@@ -52,7 +54,7 @@ export function isRightToLeft(locale: AppLocale): boolean {
   return RIGHT_TO_LEFT.has(DEPRECATED_CODES[locale.languageCode] ?? locale.languageCode);
 }
 
-function deviceLocales(): readonly string[] {
+export function deviceLocales(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
 }

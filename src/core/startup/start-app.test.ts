@@ -176,9 +176,12 @@ describe('crash reports through the service', () => {
       'captured with a hint': () => void captureErrorWithHint(error, { PDF_cubit: 'pdf_reader_activity' }),
     });
 
-    it.each(['thrown and not caught', 'captured with a hint'] as const)(
-      'an error %s is sent once it is up, with the release, the tags and the breadcrumbs',
-      async (how) => {
+    it.each([
+      ['thrown and not caught', false],
+      ['captured with a hint', true],
+    ] as const)(
+      'an error %s is sent once it is up, with the release, the tags and the breadcrumbs (handled: %s)',
+      async (how, handled) => {
         let arrive: () => void = () => {};
         const arrived = new Promise<void>((resolve) => (arrive = resolve));
         let loads = 0;
@@ -203,6 +206,9 @@ describe('crash reports through the service', () => {
         await vi.waitFor(() => expect(sent).toHaveLength(1));
         const event = sent[0]!;
         expect(JSON.stringify(event['exception'])).toContain('early');
+        const [exception] = (event['exception'] as { values: Array<{ mechanism?: { handled?: boolean } }> })
+          .values;
+        expect(exception?.mechanism?.handled).toBe(handled);
         expect(event['release']).toBe('com.example.sample_app+3.2.0+1010@2.70.13');
         expect(event['tags']).toMatchObject({ builderVersion: '2.70.13', versionCode: '1010' });
         expect(event['user']).toEqual({ id: '12345' });

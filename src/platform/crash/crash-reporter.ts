@@ -19,11 +19,16 @@ export interface CrashScope {
   setTag(key: string, value: string): void;
 }
 
+/** Which of the page's handlers saw an error that nothing caught. */
+export type UncaughtSource = 'onerror' | 'onunhandledrejection';
+
 export interface CrashReporter {
   /** Applies the options, then calls the app runner once the service is set up. */
   init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
   /** Sends an error with a hint map; resolves once the report is handed over. */
   captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void>;
+  /** Reports an error that nothing caught as the service's own handlers do: as unhandled. */
+  captureUncaught(error: unknown, source: UncaughtSource): void;
   addBreadcrumb(category: string, message: string): void;
 }

@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReportOptions, CrashScope } from './crash-reporter';
+import type { CrashReporter, CrashReportOptions, CrashScope, UncaughtSource } from './crash-reporter';
 
 export interface RecordedCapture {
   error: unknown;
@@ -7,6 +7,7 @@ export interface RecordedCapture {
 
 export class FakeCrashReporter implements CrashReporter {
   readonly captures: RecordedCapture[] = [];
+  readonly uncaught: Array<{ error: unknown; source: UncaughtSource }> = [];
   readonly breadcrumbs: Array<[string, string]> = [];
   readonly tags = new Map<string, string>();
   user: { id: string } | undefined;
@@ -35,6 +36,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
     this.captures.push({ error, hint });
+  }
+
+  captureUncaught(error: unknown, source: UncaughtSource): void {
+    this.uncaught.push({ error, source });
   }
 
   addBreadcrumb(category: string, message: string): void {

@@ -1,28 +1,24 @@
 import { getLogHook, setLogHook } from '../log/logging';
-import type { CrashReporter, CrashReportOptions, CrashScope } from './crash-reporter';
+import { afterFirstContent } from '../time/after-first-content';
+import type { CrashReporter, CrashReportOptions, CrashScope, UncaughtSource } from './crash-reporter';
+import { KeptReports } from './kept-reports';
 
-type Step = (reporter: CrashReporter) => void | Promise<void>;
-
-/** Starts `load` once the page has loaded and is idle: after the first frame, out of its way. */
-export function whenPageIdle(load: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => load(), { timeout: 2000 })
-      : setTimeout(load, 200);
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else addEventListener('load', idle, { once: true });
+/** Starts `load` once the first screen has drawn its content and the page is idle. */
+export function whenFirstScreenDrawn(load: () => void): void {
+  afterFirstContent(load);
 }
 
 /**
- * The crash-report service with its code fetched after the first frame, as the vendor's own lazy
- * loader does. Until the service is up, everything the app hands it (scope, breadcrumbs, log
- * lines, captures) and every uncaught error is kept, and then given to it in order. A capture or
- * an uncaught error fetches the service at once; a capture resolves once the report is handed over.
+ * The crash-report service with its code fetched after the first screen, as the vendor's own
+ * lazy loader does. Until the service is up, everything the app hands it (scope, breadcrumbs, log
+ * lines, captures) and every uncaught error is kept, bounded, and then given to it in order. A
+ * capture or an uncaught error fetches the service at once; a capture resolves once the report is
+ * handed over. A fetch that fails is tried again by the next capture or uncaught error.
  */
 export class LazyCrashReporter implements CrashReporter {
   private service: CrashReporter | undefined;
   private arriving: Promise<CrashReporter> | undefined;
-  private readonly kept: Step[] = [];
+  private readonly kept = new KeptReports();
   private options: CrashReportOptions = {};
   private removeEarlyHandlers: () => void = () => {};
   private loggingToService = false;
@@ -32,7 +28,7 @@ export class LazyCrashReporter implements CrashReporter {
 
   constructor(
     private readonly load: () => Promise<CrashReporter>,
-    private readonly whenToLoad: (load: () => void) => void = whenPageIdle,
+    private readonly whenToLoad: (load: () => void) => void = whenFirstScreenDrawn,
   ) {}
 
   async init(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
@@ -44,44 +40,55 @@ export class LazyCrashReporter implements CrashReporter {
     // Log lines are kept as breadcrumbs until the service wraps the hook itself.
     const inner = getLogHook();
     setLogHook((line) => {
-      if (!this.loggingToService) this.keep((service) => service.addBreadcrumb('log', line));
+      if (!this.loggingToService) this.addBreadcrumb('log', line);
       inner(line);
     });
     appRunner();
-    this.whenToLoad(() => void this.arrive().catch(() => undefined));
+    this.whenToLoad(() => this.fetchService());
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    this.keep((service) => service.configureScope(configure));
+    if (this.service) this.service.configureScope(configure);
+    else this.kept.keep('scope', (service) => service.configureScope(configure));
   }
 
   async captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
     if (this.service) return await this.service.captureException(error, hint);
     const handedOver = new Promise<void>((resolve, reject) =>
-      this.kept.push((service) => service.captureException(error, hint).then(resolve, reject)),
+      this.kept.keep(
+        'event',
+        (service) => service.captureException(error, hint).then(resolve, reject),
+        // Dropped to make room: counted, and nobody waits for it.
+        resolve,
+      ),
     );
-    // Should the service never arrive, the capture fails rather than waiting for ever.
-    await Promise.all([this.arrive(), handedOver]);
+    // Should the fetch fail, the capture fails rather than waiting for ever; the report stays
+    // kept for a later arrival.
+    const arriving = this.arrive();
+    await Promise.race([handedOver, arriving.then(() => handedOver)]);
+  }
+
+  captureUncaught(error: unknown, source: UncaughtSource): void {
+    if (this.service) return this.service.captureUncaught(error, source);
+    this.kept.keep('event', (service) => service.captureUncaught(error, source));
+    this.fetchService();
   }
 
   addBreadcrumb(category: string, message: string): void {
-    this.keep((service) => service.addBreadcrumb(category, message));
+    if (this.service) this.service.addBreadcrumb(category, message);
+    else this.kept.keep('breadcrumb', (service) => service.addBreadcrumb(category, message));
   }
 
-  private keep(step: Step): void {
-    if (this.service) void step(this.service);
-    else this.kept.push(step);
+  private fetchService(): void {
+    void this.arrive().catch(() => undefined);
   }
 
   private keepUncaughtErrors(): void {
     if (typeof addEventListener !== 'function') return;
     // As a capture does, an uncaught error fetches the service at once.
-    const report = (error: unknown) => {
-      this.keep((service) => service.captureException(error));
-      void this.arrive().catch(() => undefined);
-    };
-    const onError = (event: ErrorEvent) => report(event.error);
-    const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
+    const onError = (event: ErrorEvent) => this.captureUncaught(event.error, 'onerror');
+    const onRejection = (event: PromiseRejectionEvent) =>
+      this.captureUncaught(event.reason, 'onunhandledrejection');
     addEventListener('error', onError);
     addEventListener('unhandledrejection', onRejection);
     this.removeEarlyHandlers = () => {
@@ -91,18 +98,25 @@ export class LazyCrashReporter implements CrashReporter {
   }
 
   private arrive(): Promise<CrashReporter> {
-    this.arriving ??= this.configured.then(this.load).then(async (service) => {
-      // The service's own handlers take over from here.
-      this.removeEarlyHandlers();
-      await service.init(
-        (options) => Object.assign(options, this.options),
-        () => {},
-      );
-      this.loggingToService = true;
-      this.service = service;
-      for (const step of this.kept.splice(0)) void step(service);
-      return service;
-    });
+    this.arriving ??= this.configured.then(this.load).then(
+      async (service) => {
+        // The service's own handlers take over from here.
+        this.removeEarlyHandlers();
+        await service.init(
+          (options) => Object.assign(options, this.options),
+          () => {},
+        );
+        this.loggingToService = true;
+        this.service = service;
+        this.kept.handTo(service);
+        return service;
+      },
+      (error: unknown) => {
+        // The next capture or uncaught error fetches the service again.
+        this.arriving = undefined;
+        throw error;
+      },
+    );
     return this.arriving;
   }
 }

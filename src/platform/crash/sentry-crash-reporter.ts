@@ -13,7 +13,13 @@ import {
   type EventHint,
 } from '@sentry/browser';
 import { getLogHook, setLogHook } from '../log/logging';
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './crash-reporter';
+import type {
+  CrashEvent,
+  CrashReporter,
+  CrashReportOptions,
+  CrashScope,
+  UncaughtSource,
+} from './crash-reporter';
 
 type ClientOptions = ConstructorParameters<typeof BrowserClient>[0];
 
@@ -69,6 +75,13 @@ export class SentryCrashReporter implements CrashReporter {
     // The map travels as the event hint, which is what the before-send hook is given.
     captureException(error, { ...hint } as EventHint);
     await flush(2000);
+  }
+
+  captureUncaught(error: unknown, source: UncaughtSource): void {
+    // The mechanism the service's own global handlers give, so the report counts as unhandled.
+    captureException(error, {
+      mechanism: { handled: false, type: `auto.browser.global_handlers.${source}` },
+    });
   }
 
   addBreadcrumb(category: string, message: string): void {

@@ -1,3 +1,4 @@
+import { markFirstContentDrawn } from '../time/after-first-content';
 import type { PdfRenderTask, RenderedPdfDocument } from './pdf-renderer';
 
 interface PageBox {
@@ -122,6 +123,8 @@ export class PageBoxes {
             box.canvas = canvas;
             box.shownScale = scale;
             box.element.appendChild(canvas);
+            // A reader opened from a link is drawn before other pages' code is fetched.
+            markFirstContentDrawn();
           } else {
             releaseCanvas(canvas);
           }

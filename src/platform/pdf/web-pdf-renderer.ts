@@ -73,7 +73,8 @@ export class WebPdfRenderer implements PdfRenderer {
       // pdf.js is a chunk of its own: failing to fetch it is a failed fetch like the asset's.
       throw new AssetFetchError(assetPath, error);
     });
-    library.catch(() => undefined);
+    // The worker starts while the bytes are on their way rather than after them.
+    library.then((pdfjs) => this.sharedWorker(pdfjs)).catch(() => undefined);
     const bytes = await (this.options.assets ?? assetStore()).loadBytes(assetPath);
     const pdfjs: PdfJs = await library;
     const task = pdfjs.getDocument({

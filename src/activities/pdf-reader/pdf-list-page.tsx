@@ -50,6 +50,3 @@ export function PdfListScreen({ record }: { readonly record: PdfReaderActivityCo
 
   return <ActivityScaffold record={record} body={<PdfListBody holder={holder} record={record} />} />;
 }
-
-// Re-exported so the page's loader can start pdf.js without putting the renderer in the start-up code.
-export { preloadPdfRenderer } from '../../platform/pdf';

@@ -41,9 +41,10 @@ export function pagesToDraw(situation: DrawSituation): number[] {
   const nearestFirst = (pages: number[]) => pages.sort((a, b) => distance(a) - distance(b));
   const inView = pagesOf(visible).filter((page) => within(window, page));
   const waiting = inView.filter(needsDraw);
-  if (waiting.length > 0 || inView.some(drawing) || situation.holdAhead) {
-    return nearestFirst(waiting).slice(0, slots);
-  }
+  // One page in view at a time: pdf.js draws on the main thread, and two drawn together would
+  // both show late rather than the first one early.
+  if (inView.some(drawing)) return [];
+  if (waiting.length > 0 || situation.holdAhead) return nearestFirst(waiting).slice(0, 1);
   const neighbours = [visible.last + 1, visible.first - 1];
   const rest = nearestFirst(
     pagesOf(window).filter((page) => !within(visible, page) && !neighbours.includes(page)),

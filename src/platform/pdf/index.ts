@@ -1,6 +1,6 @@
-import { loadPdfJs } from './load-pdfjs';
 import type { PdfRenderer } from './pdf-renderer';
 import { pdfjsResourceOptions } from './pdfjs-resources';
+import { startPdfWorker } from './start-pdf-worker';
 import { WebPdfRenderer } from './web-pdf-renderer';
 
 export type {
@@ -18,7 +18,7 @@ let instance: PdfRenderer | undefined;
 
 /** The shared PDF renderer. */
 export function pdfRenderer(): PdfRenderer {
-  instance ??= new WebPdfRenderer({ documentOptions: pdfjsResourceOptions() });
+  instance ??= new WebPdfRenderer({ documentOptions: pdfjsResourceOptions(), startWorker: startPdfWorker });
   return instance;
 }
 
@@ -33,8 +33,4 @@ export { FakePdfViewController } from './fake-pdf-view-controller';
 export { PdfPageView, type PdfPageViewProps } from './pdf-page-view';
 export { largestVisiblePage, PageLayout } from './page-layout';
 export { renderScale, maxCanvasPixels, maxPixelRatio } from './render-budget';
-
-/** Fetches pdf.js ahead of the first document, so opening one waits for no code. */
-export function preloadPdfRenderer(): void {
-  void loadPdfJs().catch(() => undefined);
-}
+export { preloadPdfRenderer } from './preload-pdf-renderer';

@@ -88,6 +88,8 @@ export class PageViewEngine implements PdfViewSurface {
     for (const type of touchEvents) scroller.addEventListener(type, this.handleTouch, { passive: true });
     this.stopWatchingSize = this.watchSize();
     this.relayout();
+    // The first pages start drawing now rather than a frame later.
+    this.updateNow();
     void this.readSizes(options.sizeBatch ?? 25);
   }
 
@@ -204,6 +206,12 @@ export class PageViewEngine implements PdfViewSurface {
     for (const page of this.boxes.pages) this.place(page);
     this.onMove();
     this.scheduleUpdate();
+  }
+
+  private updateNow(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    this.update();
   }
 
   private scheduleUpdate(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { PageViewEngine } from './page-view-engine';
 import type { RenderedPdfDocument } from './pdf-renderer';
 import type { PdfViewController } from './pdf-view-controller';
@@ -31,7 +31,8 @@ const scrollerStyle: CSSProperties = {
 export function PdfPageView({ document, controller, gap, endPadding, label, style }: PdfPageViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint: the first page starts drawing a frame sooner.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const engine = new PageViewEngine(element, document, { gap, endPadding });

@@ -105,7 +105,7 @@ describe('WebPdfRenderer', () => {
       const stuck = {
         getDocument: () => ({ promise: new Promise(() => undefined), destroy }),
         PDFWorker: class {
-          destroyed = false;
+          static create = () => ({ destroyed: false });
         },
         VerbosityLevel: { ERRORS: 0 },
       } as unknown as PdfJs;

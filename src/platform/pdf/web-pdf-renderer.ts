@@ -18,6 +18,11 @@ export interface WebPdfRendererOptions {
   documentOptions?: Partial<DocumentInitParameters>;
   /** Replaces the pdf.js loader, for tests. */
   loadPdfJs?: () => Promise<PdfJs>;
+  /**
+   * Starts the worker thread before pdf.js's own code has arrived; pdf.js starts its own
+   * worker when absent or when this one fails to load.
+   */
+  startWorker?: () => Worker | undefined;
 }
 
 export const defaultOpenTimeoutMs = 15_000;
@@ -30,6 +35,8 @@ function openFailure(assetPath: string, error: unknown): PdfOpenError {
 /** Opens bundled PDF assets with pdf.js. */
 export class WebPdfRenderer implements PdfRenderer {
   private worker: PDFWorker | undefined;
+  /** A worker thread started ahead of pdf.js, not yet handed to it. */
+  private earlyWorker: Worker | undefined;
 
   constructor(private readonly options: WebPdfRendererOptions = {}) {}
 
@@ -68,6 +75,7 @@ export class WebPdfRenderer implements PdfRenderer {
     assetPath: string,
     started: (task: PDFDocumentLoadingTask) => boolean,
   ): Promise<RenderedPdfDocument> {
+    this.startWorkerEarly();
     // The document and pdf.js's own code are fetched side by side.
     const library = (this.options.loadPdfJs ?? loadPdfJs)().catch((error: unknown) => {
       // pdf.js is a chunk of its own: failing to fetch it is a failed fetch like the asset's.
@@ -108,9 +116,27 @@ export class WebPdfRenderer implements PdfRenderer {
   /** One worker serves every document: a worker per document would cost a thread and its memory each. */
   private sharedWorker(pdfjs: PdfJs): PDFWorker {
     if (!this.worker || this.worker.destroyed) {
+      const port = this.earlyWorker;
+      this.earlyWorker = undefined;
       // The worker's own log level; damaged files otherwise fill the console with recovery warnings.
-      this.worker = new pdfjs.PDFWorker({ verbosity: pdfjs.VerbosityLevel.ERRORS });
+      const worker = pdfjs.PDFWorker.create({ port, verbosity: pdfjs.VerbosityLevel.ERRORS });
+      this.worker = worker;
+      // pdf.js does not watch a thread it was handed: one whose script fails to load is dropped,
+      // so the next document gets a worker of pdf.js's own (which can fall back to the page).
+      port?.addEventListener('error', () => {
+        port.terminate();
+        worker.destroy();
+      });
     }
     return this.worker;
+  }
+
+  private startWorkerEarly(): void {
+    if (this.earlyWorker || (this.worker && !this.worker.destroyed)) return;
+    try {
+      this.earlyWorker = this.options.startWorker?.();
+    } catch {
+      // pdf.js starts one of its own.
+    }
   }
 }

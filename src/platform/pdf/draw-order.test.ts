@@ -30,9 +30,19 @@ const view = { first: 3, last: 4 };
 describe('pagesToDraw', () => {
   it.each<[string, Case, number[]]>([
     [
-      'white pages in view first, nothing else beside them',
+      'white pages in view first, one at a time, nothing else beside them',
       { visible: view, window: { first: 1, last: 8 } },
-      [3, 4],
+      [3],
+    ],
+    [
+      'the white page nearest the middle of the view first',
+      { visible: { first: 3, last: 5 }, window: { first: 1, last: 8 } },
+      [4],
+    ],
+    [
+      'no second page in view while one is being drawn',
+      { visible: view, window: { first: 1, last: 8 }, drawing: [3] },
+      [],
     ],
     [
       'the white page in view alone, not sharing the renderer with a page ahead',

@@ -121,6 +121,64 @@ describe('WebPdfRenderer', () => {
     }
   });
 
+  describe('worker thread started ahead of pdf.js', () => {
+    class FakeThread extends EventTarget {
+      terminate = vi.fn();
+    }
+
+    function stubPdfJs() {
+      const made: { port: unknown; destroyed: boolean; destroy: () => void }[] = [];
+      const pdfjs = {
+        getDocument: () => ({ promise: Promise.reject(new Error('stub')), destroy: async () => undefined }),
+        PDFWorker: {
+          create: ({ port }: { port?: unknown }) => {
+            const worker = { port, destroyed: false, destroy: () => (worker.destroyed = true) };
+            made.push(worker);
+            return worker;
+          },
+        },
+        VerbosityLevel: { ERRORS: 0 },
+      } as unknown as PdfJs;
+      return { pdfjs, made };
+    }
+
+    it('starts the thread before pdf.js has arrived and hands it to pdf.js', async () => {
+      const { pdfjs, made } = stubPdfJs();
+      const thread = new FakeThread();
+      let arrive!: (value: PdfJs) => void;
+      const library = new Promise<PdfJs>((resolve) => (arrive = resolve));
+      const startWorker = vi.fn(() => thread as unknown as Worker);
+      const early = new WebPdfRenderer({ assets, startWorker, loadPdfJs: () => library });
+      const opening = early.openAssetDocument('docs/three.pdf');
+      expect(startWorker).toHaveBeenCalledTimes(1);
+      arrive(pdfjs);
+      await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
+      expect(made.map((worker) => worker.port)).toEqual([thread]);
+      // The thread is pdf.js's now: a second document neither starts another nor hands it again.
+      await expect(early.openAssetDocument('docs/three.pdf')).rejects.toBeInstanceOf(PdfOpenError);
+      expect(startWorker).toHaveBeenCalledTimes(1);
+      expect(made).toHaveLength(1);
+    });
+
+    it("drops a thread that fails to load, so the next document gets pdf.js's own worker", async () => {
+      const { pdfjs, made } = stubPdfJs();
+      const thread = new FakeThread();
+      const early = new WebPdfRenderer({
+        assets,
+        startWorker: vi.fn().mockReturnValueOnce(thread).mockReturnValue(undefined),
+        loadPdfJs: async () => pdfjs,
+      });
+      await expect(early.openAssetDocument('docs/three.pdf')).rejects.toBeInstanceOf(PdfOpenError);
+      thread.dispatchEvent(new Event('error'));
+      expect(thread.terminate).toHaveBeenCalled();
+      await expect(early.openAssetDocument('docs/three.pdf')).rejects.toBeInstanceOf(PdfOpenError);
+      expect(made.map((worker) => [worker.port, worker.destroyed])).toEqual([
+        [thread, true],
+        [undefined, false],
+      ]);
+    });
+  });
+
   describe.runIf(corpus.length > 0)('damaged files', () => {
     it.each(corpus)('%s opens or fails cleanly', async (name) => {
       assets.put(name, new Uint8Array(readFileSync(join(corpusDir, name))));

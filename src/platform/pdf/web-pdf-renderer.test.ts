@@ -177,6 +177,24 @@ describe('WebPdfRenderer', () => {
         [undefined, false],
       ]);
     });
+
+    it("never hands pdf.js a thread whose script failed before pdf.js's code arrived", async () => {
+      const { pdfjs, made } = stubPdfJs();
+      const thread = new FakeThread();
+      let arrive!: (value: PdfJs) => void;
+      const library = new Promise<PdfJs>((resolve) => (arrive = resolve));
+      const early = new WebPdfRenderer({
+        assets,
+        startWorker: () => thread as unknown as Worker,
+        loadPdfJs: () => library,
+      });
+      const opening = early.openAssetDocument('docs/three.pdf');
+      thread.dispatchEvent(new Event('error'));
+      arrive(pdfjs);
+      await expect(opening).rejects.toBeInstanceOf(PdfOpenError);
+      expect(thread.terminate).toHaveBeenCalled();
+      expect(made.map((worker) => worker.port)).toEqual([undefined]);
+    });
   });
 
   describe.runIf(corpus.length > 0)('damaged files', () => {

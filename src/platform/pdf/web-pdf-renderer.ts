@@ -36,7 +36,7 @@ function openFailure(assetPath: string, error: unknown): PdfOpenError {
 export class WebPdfRenderer implements PdfRenderer {
   private worker: PDFWorker | undefined;
   /** A worker thread started ahead of pdf.js, not yet handed to it. */
-  private earlyWorker: Worker | undefined;
+  private earlyWorker: { readonly thread: Worker; failed: boolean } | undefined;
 
   constructor(private readonly options: WebPdfRendererOptions = {}) {}
 
@@ -116,17 +116,16 @@ export class WebPdfRenderer implements PdfRenderer {
   /** One worker serves every document: a worker per document would cost a thread and its memory each. */
   private sharedWorker(pdfjs: PdfJs): PDFWorker {
     if (!this.worker || this.worker.destroyed) {
-      const port = this.earlyWorker;
+      const early = this.earlyWorker;
       this.earlyWorker = undefined;
+      // A thread whose script already failed to load is no worker: pdf.js then starts its own.
+      const port = early && !early.failed ? early.thread : undefined;
       // The worker's own log level; damaged files otherwise fill the console with recovery warnings.
       const worker = pdfjs.PDFWorker.create({ port, verbosity: pdfjs.VerbosityLevel.ERRORS });
       this.worker = worker;
       // pdf.js does not watch a thread it was handed: one whose script fails to load is dropped,
       // so the next document gets a worker of pdf.js's own (which can fall back to the page).
-      port?.addEventListener('error', () => {
-        port.terminate();
-        worker.destroy();
-      });
+      port?.addEventListener('error', () => worker.destroy());
     }
     return this.worker;
   }
@@ -134,7 +133,15 @@ export class WebPdfRenderer implements PdfRenderer {
   private startWorkerEarly(): void {
     if (this.earlyWorker || (this.worker && !this.worker.destroyed)) return;
     try {
-      this.earlyWorker = this.options.startWorker?.();
+      const thread = this.options.startWorker?.();
+      if (!thread) return;
+      const early = { thread, failed: false };
+      // Watched from its start: its script may fail before pdf.js's code has arrived.
+      thread.addEventListener('error', () => {
+        early.failed = true;
+        thread.terminate();
+      });
+      this.earlyWorker = early;
     } catch {
       // pdf.js starts one of its own.
     }

@@ -127,4 +127,28 @@ describe('LazyCrashReporter', () => {
     ]);
     expect(held.service.captures).toEqual([]);
   });
+
+  it('keeps uncaught errors after a failed start of the service, and starts it again', async () => {
+    const held = heldService();
+    const start = held.service.init.bind(held.service);
+    let starts = 0;
+    held.service.init = async (...args) => {
+      starts += 1;
+      if (starts === 1) throw new Error('start failed');
+      return await start(...args);
+    };
+    let loadNow: () => void = () => {};
+    const reporter = new LazyCrashReporter(held.load, (load) => (loadNow = load));
+    await initialised(reporter);
+    loadNow();
+    await held.arrive();
+    await tick();
+
+    const error = new Error('after the failed start');
+    window.dispatchEvent(new ErrorEvent('error', { error }));
+    await held.arrive();
+    expect(held.loads()).toBe(2);
+    await tick();
+    expect(held.service.uncaught).toEqual([{ error, source: 'onerror' }]);
+  });
 });

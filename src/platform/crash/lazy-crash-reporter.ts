@@ -98,25 +98,25 @@ export class LazyCrashReporter implements CrashReporter {
   }
 
   private arrive(): Promise<CrashReporter> {
-    this.arriving ??= this.configured.then(this.load).then(
-      async (service) => {
-        // The service's own handlers take over from here.
-        this.removeEarlyHandlers();
+    this.arriving ??= this.configured
+      .then(this.load)
+      .then(async (service) => {
         await service.init(
           (options) => Object.assign(options, this.options),
           () => {},
         );
+        // The service's own handlers take over from here; until it is up, ours keep what comes.
+        this.removeEarlyHandlers();
         this.loggingToService = true;
         this.service = service;
         this.kept.handTo(service);
         return service;
-      },
-      (error: unknown) => {
-        // The next capture or uncaught error fetches the service again.
+      })
+      .catch((error: unknown) => {
+        // A failed fetch or start: the next capture or uncaught error tries again.
         this.arriving = undefined;
         throw error;
-      },
-    );
+      });
     return this.arriving;
   }
 }

@@ -157,7 +157,8 @@ export class IframeWebViewController implements WebViewController {
     const frame = this.frame;
     if (frame?.id !== id || frame.kind !== 'document') return;
     this.clearPendingSelfLoad();
-    this.bridge.close();
+    // The bridge stays open until the next page is shown: the storage writes of the script that
+    // moved the page may still be on their way, and only they are taken from here on.
     this.stoppedFrame = id;
     void this.navigations.offerStopped(
       frame,
@@ -281,6 +282,8 @@ export class IframeWebViewController implements WebViewController {
   // --- the page's bridge
 
   private handleBridgeMessage(frame: FrameContent, port: BridgePort, message: BridgeMessage): void {
+    const stopped = this.stoppedFrame === frame.id;
+    if (stopped && message.type !== 'storage' && message.type !== 'cookie') return;
     switch (message.type) {
       case 'navigate':
         void this.navigations.offer(frame, port, message);

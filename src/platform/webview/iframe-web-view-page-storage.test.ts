@@ -87,6 +87,21 @@ describe('IframeWebViewController with page storage', () => {
     expect(await view.local('downloaded_assets/guide')).toEqual([['theme', 'dark']]);
   });
 
+  it('keeps the writes of a script that moved the page, arriving after the stop, and nothing else of it', async () => {
+    const view = shownView(newStore());
+    await view.open('downloaded_assets/guide/a.html');
+    const stopped = view.controller.getFrame()!;
+    const port = view.page()!;
+    const pulls: unknown[] = [];
+    view.controller.onPull((pull) => pulls.push(pull));
+    view.controller.handleBlockedNavigation(stopped.id, 'asset://downloaded_assets/guide/b.html');
+    view.write('last', 'word', { port });
+    port.postMessage({ channel: BRIDGE_CHANNEL, token: view.token(), type: 'pull', distance: 40 });
+    await vi.waitFor(() => expect(view.html()).toContain('Guide B'));
+    expect(view.html()).toContain('["last","word"]');
+    expect(pulls).toEqual([]);
+  });
+
   it("hands a change to the other views showing a page of the same scope, over each page's own port", async () => {
     const store = newStore();
     const views = [

@@ -48,6 +48,7 @@ export class IframeWebViewController implements WebViewController {
   private selfSubmission: string | undefined;
   /** The frame whose own navigation the host stopped, until the page is shown again. */
   private stoppedFrame: number | undefined;
+  private attached = false;
   private started = false;
   private readonly frameListeners = new Listeners<void>();
   private readonly pullListeners = new Listeners<PullEvent>();
@@ -111,7 +112,9 @@ export class IframeWebViewController implements WebViewController {
     const unsubscribe = this.pageStorage?.store.subscribe((change) => this.shareStorageChange(change));
     const storage = this.pageStorage;
     if (storage && this.frame?.kind === 'document') storage.store.hold(storage, this.frame.storage?.scope);
+    this.attached = true;
     return () => {
+      this.attached = false;
       win.removeEventListener('message', listener);
       unsubscribe?.();
       // The view has gone: what only its pages kept in memory can go too.
@@ -318,6 +321,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private setFrame(frame: FrameContent | undefined): void {
+    // A load that ends after the view has gone holds no storage for it.
+    if (!this.attached && this.pageStorage) this.pageStorage.store.hold(this.pageStorage, undefined);
     this.frame = frame;
     this.frameLoads = 0;
     this.bridge.reset();

@@ -25,6 +25,8 @@ function shownView(store: PageStorage, options: { settings?: WebViewSettings; to
   });
   const iframe = document.createElement('iframe');
   document.body.append(iframe);
+  // On screen, as the view that shows it is.
+  const detach = controller.attach(window);
   const token = () => {
     const frame = controller.getFrame();
     return frame?.kind === 'document' ? frame.token : undefined;
@@ -64,7 +66,19 @@ function shownView(store: PageStorage, options: { settings?: WebViewSettings; to
     return frame?.kind === 'document' ? frame.html : '';
   };
   const local = async (scope: string) => (await store.snapshot(scope)).local;
-  return { controller, iframe, open, announce, token, storageSet, write, html, local, page: () => page };
+  return {
+    controller,
+    detach,
+    iframe,
+    open,
+    announce,
+    token,
+    storageSet,
+    write,
+    html,
+    local,
+    page: () => page,
+  };
 }
 
 const newStore = () => new PageStorage(new MemoryPageStoragePersistence());
@@ -112,9 +126,8 @@ describe('IframeWebViewController with page storage', () => {
     const shown = await Promise.all(
       views.map(async (path, index) => {
         const view = shownView(store, { tokens: `view-${index}` });
-        const detach = view.controller.attach(window);
         await view.open(path);
-        return { ...view, detach, posted: vi.spyOn(view.iframe.contentWindow!, 'postMessage') };
+        return { ...view, posted: vi.spyOn(view.iframe.contentWindow!, 'postMessage') };
       }),
     );
     const [writer, sameScope, otherScope] = shown;
@@ -139,7 +152,7 @@ describe('IframeWebViewController with page storage', () => {
     const store = newStore();
     const writer = shownView(store, { tokens: 'writer' });
     const reader = shownView(store, { tokens: 'reader' });
-    const detach = reader.controller.attach(window);
+    const detach = reader.detach;
     await writer.open('downloaded_assets/guide/a.html');
     await reader.open('downloaded_assets/guide/b.html', { announced: false });
     expect(reader.html()).toContain('"local":[]');
@@ -190,7 +203,6 @@ describe('IframeWebViewController with page storage', () => {
   it('lets go of the session storage its pages kept once the view has gone, the local storage staying', async () => {
     const store = newStore();
     const view = shownView(store);
-    const detach = view.controller.attach(window);
     await view.open('downloaded_assets/guide/a.html');
     view.write('theme', 'dark');
     view.page()!.postMessage({ ...view.storageSet('step', '2'), area: 'session' });
@@ -202,10 +214,20 @@ describe('IframeWebViewController with page storage', () => {
     };
     expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [['step', '2']] });
     // Taken off and put back at once, as React may do with a view: the page still shows.
-    detach();
+    view.detach();
     const detachAgain = view.controller.attach(window);
     expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [['step', '2']] });
     detachAgain();
+    expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [] });
+
+    // A view that goes while its next page is still loading holds nothing once that load ends.
+    const leaving = shownView(store);
+    await leaving.open('downloaded_assets/guide/a.html');
+    leaving.page()!.postMessage({ ...leaving.storageSet('step', '3'), area: 'session' });
+    expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [['step', '3']] });
+    const loading = leaving.open('downloaded_assets/guide/b.html');
+    leaving.detach();
+    await loading;
     expect(await kept()).toEqual({ local: [['theme', 'dark']], session: [] });
   });
 

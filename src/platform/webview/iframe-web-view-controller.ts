@@ -7,7 +7,6 @@ import type { FrameContent } from './frame-content';
 import { FrameHistory } from './frame-history';
 import { PageNavigations } from './page-navigations';
 import { blockedNavigationTarget } from './blocked-navigation-target';
-import type { PageStorageListener } from './page-storage';
 import type { PageStorageOption } from './page-storage-of-page';
 import { FrameLoader } from './frame-loader';
 import { Listeners } from './listeners';
@@ -17,6 +16,7 @@ import type { PullEvent } from './web-view-callbacks';
 import type { WebViewController } from './web-view-controller';
 import { entryOfUrl, isScriptUrl, type Entry } from './web-view-entry';
 import type { WebViewSettings } from './web-view-settings';
+import { ViewPageStorage } from './view-page-storage';
 import type { IframeWebViewControllerOptions } from './iframe-web-view-controller-options';
 
 /** How long a reloaded page of ours has to announce itself before the frame counts as gone elsewhere. */
@@ -34,6 +34,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly assets: AssetStore;
   private readonly reports: ScreenReports;
   private readonly pageStorage: PageStorageOption | undefined;
+  private readonly viewStorage: ViewPageStorage;
   private readonly historyLength: () => number;
   private readonly loader: FrameLoader;
   private readonly navigations: PageNavigations;
@@ -48,7 +49,6 @@ export class IframeWebViewController implements WebViewController {
   private selfSubmission: string | undefined;
   /** The frame whose own navigation the host stopped, until the page is shown again. */
   private stoppedFrame: number | undefined;
-  private attached = false;
   private started = false;
   private readonly frameListeners = new Listeners<void>();
   private readonly pullListeners = new Listeners<PullEvent>();
@@ -58,6 +58,7 @@ export class IframeWebViewController implements WebViewController {
     this.settings = options.settings ?? {};
     this.reports = new ScreenReports(this, options.callbacks ?? (() => ({})));
     this.pageStorage = options.pageStorage;
+    this.viewStorage = new ViewPageStorage(options.pageStorage);
     this.historyLength =
       options.historyLength ?? (() => (typeof window === 'undefined' ? 0 : window.history.length));
     this.loader = new FrameLoader({
@@ -109,16 +110,13 @@ export class IframeWebViewController implements WebViewController {
   attach(win: Window): () => void {
     const listener = (event: MessageEvent): void => this.handleMessage(event);
     win.addEventListener('message', listener);
-    const unsubscribe = this.pageStorage?.store.subscribe((change) => this.shareStorageChange(change));
-    const storage = this.pageStorage;
-    if (storage && this.frame?.kind === 'document') storage.store.hold(storage, this.frame.storage?.scope);
-    this.attached = true;
+    const detachStorage = this.viewStorage.attach(
+      () => this.frame,
+      (frame, message) => this.bridge.notify(frame.token, message),
+    );
     return () => {
-      this.attached = false;
       win.removeEventListener('message', listener);
-      unsubscribe?.();
-      // The view has gone: what only its pages kept in memory can go too.
-      storage?.store.hold(storage, undefined);
+      detachStorage();
     };
   }
 
@@ -302,27 +300,13 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'storage':
       case 'cookie':
-        if (frame.kind === 'document' && frame.storage)
-          this.pageStorage?.store.apply(frame.storage.scope, frame.storage.pageUrl, message, frame);
+        this.viewStorage.apply(frame, message);
         return;
     }
   }
 
-  /** Another page of the same scope changed the storage: the page shown here reads it at once too. */
-  private shareStorageChange(change: Parameters<PageStorageListener>[0]): void {
-    const frame = this.frame;
-    if (frame?.kind !== 'document' || frame.storage?.scope !== change.scope || change.writer === frame)
-      return;
-    this.bridge.notify(frame.token, {
-      type: 'storage-changed',
-      change: change.message,
-      pageUrl: change.pageUrl,
-    });
-  }
-
   private setFrame(frame: FrameContent | undefined): void {
-    // A load that ends after the view has gone holds no storage for it.
-    if (!this.attached && this.pageStorage) this.pageStorage.store.hold(this.pageStorage, undefined);
+    this.viewStorage.shown();
     this.frame = frame;
     this.frameLoads = 0;
     this.bridge.reset();

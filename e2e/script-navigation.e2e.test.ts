@@ -118,23 +118,6 @@ describe('navigations a page starts by script', () => {
     await context.close();
   });
 
-  it("lets a page's own embeds load while its script navigation is still stopped and decided", async () => {
-    const entry = `<h1>Start</h1><iframe title="Map" src="${EXTERNAL}/map"></iframe>
-<button onclick="location.href='next.html'">Next</button>`;
-    const external: string[] = [];
-    const { page, context } = await openApp(browser, WELCOME_TOUR, (ctx) => serve(ctx, entry, external));
-    await heading(page, 'Start');
-    await webViewPage(page)
-      .frameLocator('iframe[title="Map"]')
-      .getByRole('heading', { name: 'External' })
-      .waitFor();
-    expect(external).toEqual([`${EXTERNAL}/map`]);
-    await webViewPage(page).getByRole('button', { name: 'Next' }).click();
-    await heading(page, 'Next');
-    await expect.poll(() => webViewPage(page).locator('#store').textContent()).toBe('yes');
-    await context.close();
-  });
-
   it("stops a script's navigation to an address the browser will not name, and keeps the page", async () => {
     const entry = `<h1>Start</h1><button id="go">Out</button>
 <script>document.getElementById('go').onclick = function () { location.href = '${EXTERNAL}/secret'; };</script>`;

@@ -31,6 +31,13 @@ export function mountHostedFrame(
 ): () => void {
   const doc = host.contentDocument;
   if (!doc) return () => undefined;
+  if (content.kind === 'document') {
+    const policy = doc.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    const sources = content.frameSources ?? [];
+    policy.content = `frame-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`;
+    doc.head.append(policy);
+  }
   const style = doc.createElement('style');
   style.textContent = `html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;display:block;width:100%;height:100%;background:${attributes.background}}`;
   doc.head.append(style);
@@ -53,16 +60,6 @@ export function mountHostedFrame(
     frame.src = content.url;
   }
   doc.body.append(frame);
-  if (content.kind === 'document') {
-    // Set once the page's frame has begun to load: a srcdoc page takes its parent's policy as it is
-    // then, so the page's own embeds still load, while the host still stops the frame itself from
-    // going anywhere. The page's scripts cannot run before this line.
-    const policy = doc.createElement('meta');
-    policy.httpEquiv = 'Content-Security-Policy';
-    const sources = content.frameSources ?? [];
-    policy.content = `frame-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`;
-    doc.head.append(policy);
-  }
   events.element(frame);
   return () => {
     doc.removeEventListener('securitypolicyviolation', onBlocked);

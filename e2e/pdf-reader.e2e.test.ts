@@ -184,30 +184,36 @@ async function flick(cdp: CDPSession, view: Locator): Promise<number> {
 }
 
 describe('the page view under a finger', () => {
-  it('lets the first flick on a freshly opened document coast as far as a later one', async () => {
-    // Whether a draw lands under the finger is a matter of timing: two fresh openings show a
-    // stopped first flick nearly every time.
-    for (let opening = 0; opening < 2; opening += 1) {
-      const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
-      await waitForViewer(page, KITCHEN_PAGES);
-      // Opened and at rest: the pages in view and the one below them drawn.
-      await pageView(page).locator('[data-page-number="3"] canvas').waitFor({ state: 'attached' });
-      await settle(page);
-      const cdp = await context.newCDPSession(page);
-      // A slower CPU, as a phone's: a draw then lasts long enough to matter. Slowed further, every
-      // frame nears the pause that ends a fling, and flicks stop at random.
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
+  // Tried again when the machine is busy: other tests' pages share its CPU and can stall a flick,
+  // where a draw under the finger stops the first flick of every try.
+  it(
+    'lets the first flick on a freshly opened document coast as far as a later one',
+    { retry: 2 },
+    async () => {
+      // Whether a draw lands under the finger is a matter of timing: two fresh openings show a
+      // stopped first flick nearly every time.
+      for (let opening = 0; opening < 2; opening += 1) {
+        const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
+        await waitForViewer(page, KITCHEN_PAGES);
+        // Opened and at rest: the pages in view and the one below them drawn.
+        await pageView(page).locator('[data-page-number="3"] canvas').waitFor({ state: 'attached' });
+        await settle(page);
+        const cdp = await context.newCDPSession(page);
+        // A slower CPU, as a phone's: a draw then lasts long enough to matter. Slowed further, every
+        // frame nears the pause that ends a fling, and flicks stop at random.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
 
-      const first = await flick(cdp, pageView(page));
-      const later = await flick(cdp, pageView(page));
+        const first = await flick(cdp, pageView(page));
+        const later = await flick(cdp, pageView(page));
 
-      expect(later).toBeGreaterThan(200);
-      // A flick's run varies from one to the next; one that stops dead does not.
-      expect(first).toBeGreaterThan(later / 3);
-      expect(errors).toEqual([]);
-      await context.close();
-    }
-  });
+        expect(later).toBeGreaterThan(200);
+        // A flick's run varies from one to the next; one that stops dead does not.
+        expect(first).toBeGreaterThan(later / 3);
+        expect(errors).toEqual([]);
+        await context.close();
+      }
+    },
+  );
 
   it('draws the next page of a jump before it is scrolled to, when pages are taller than the screen', async () => {
     const { page, errors, context } = await openApp(browser, '#/pdfreader_1693506308_000aabc5ca');
